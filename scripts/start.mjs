@@ -1,0 +1,14 @@
+// Builds the app and serves it with the local API, keeping user data in .local-data/.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.PORT ?? '8100';
+const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/src/main.ts', '--port', port, '--data-dir', '.local-data'],
+  { stdio: 'inherit' },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,87 @@
+import express, { type Express, type NextFunction, type Request, type Response } from 'express';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { TokenStore, identifyCaller } from './auth.js';
+import type { ApiContext } from './context.js';
+import { FaultInjector } from './faults.js';
+import { healthRoutes } from './routes/health.js';
+import { libraryRoutes } from './routes/library.js';
+import { testControlRoutes } from './routes/test-control.js';
+import { ServerState } from './state.js';
+
+export interface ServerOptions {
+  /** Folder of the built app to serve; the API alone when missing. */
+  staticDir?: string;
+  /** Folder where accounts and user data are kept across restarts. */
+  dataDir?: string;
+  /** Mounts the test-only control routes. */
+  testMode?: boolean;
+}
+
+const ALLOWED_HEADERS = 'Content-Type, Authorization, device, appVersion, impersonate';
+
+/** Builds the local stand-in of the publisher's API, optionally serving the built app too. */
+export function createApp(options: ServerOptions = {}): { app: Express; context: ApiContext } {
+  const state = new ServerState(options.dataDir);
+  const context: ApiContext = {
+    state,
+    tokens: new TokenStore(state),
+    faults: new FaultInjector(),
+    testMode: !!options.testMode,
+  };
+
+  const api = express.Router();
+  api.use((req, res, next) => {
+    // The app sends credentials, so the origin is echoed rather than "*".
+    const origin = req.get('origin');
+    if (origin) {
+      res.set('Access-Control-Allow-Origin', origin);
+      res.set('Vary', 'Origin');
+    }
+    res.set('Access-Control-Allow-Credentials', 'true');
+    res.set('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    res.set('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.sendStatus(204);
+      return;
+    }
+    next();
+  });
+  api.use(express.json({ limit: '5mb' }));
+  if (context.testMode) {
+    api.use(testControlRoutes(context, () => resetState(context, options)));
+  }
+  api.use(context.faults.middleware());
+  api.use(identifyCaller(context.tokens));
+  for (const routes of [healthRoutes, libraryRoutes]) {
+    api.use(routes(context));
+  }
+  api.use((_req, res) => {
+    res.status(404).json({ message: 'Not found' });
+  });
+  api.use((error: Error, _req: Request, res: Response, _next: NextFunction) => {
+    console.error(error);
+    res.status(500).json({ message: 'Server error' });
+  });
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.use('/api', api);
+  if (options.staticDir && existsSync(options.staticDir)) {
+    const staticDir = options.staticDir;
+    app.use(express.static(staticDir, { index: false }));
+    // Deep links of the app all load its one page.
+    app.get(/.*/, (_req, res) => {
+      res.sendFile(join(staticDir, 'index.html'));
+    });
+  }
+  return { app, context };
+}
+
+function resetState(context: ApiContext, options: ServerOptions): void {
+  const fresh = new ServerState(options.dataDir);
+  Object.assign(context.state, fresh);
+  context.tokens.clear();
+  context.faults.clear();
+  context.faults.requests.length = 0;
+}

@@ -1,0 +1,34 @@
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { createApp } from './app.js';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env['PORT'] ?? '8100' },
+    host: { type: 'string', default: '127.0.0.1' },
+    static: { type: 'string', default: 'dist/muster/browser' },
+    'data-dir': { type: 'string' },
+    test: { type: 'boolean', default: false },
+  },
+});
+
+const { app, context } = createApp({
+  staticDir: resolve(values.static!),
+  dataDir: values['data-dir'] ? resolve(values['data-dir']) : undefined,
+  testMode: values.test,
+});
+
+const server = app.listen(Number(values.port), values.host!, () => {
+  const { port } = server.address() as AddressInfo;
+  console.log(`Corvane Muster is running at http://${values.host}:${port}/`);
+});
+
+function shutdown(): void {
+  context.state.save();
+  context.faults.releaseHanging();
+  server.close(() => process.exit(0));
+  setTimeout(() => process.exit(0), 2000).unref();
+}
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);

@@ -1,0 +1,92 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { readSeed } from './seed.js';
+
+export interface Account {
+  id: string;
+  email: string;
+  name: string;
+  roles: string[];
+  passwordSalt?: string;
+  passwordHash?: string;
+}
+
+export interface ServerSettings {
+  minClientVersion: string;
+  environment: string;
+  accessTokenTtlMs: number;
+  localIdentityTokenTtlMs: number;
+  /** Which account each sign-in provider of the local identity service signs in. */
+  localIdentity: Record<string, string>;
+}
+
+/** What a user keeps on the server; grows with the routes that store it. */
+export interface UserData {
+  [area: string]: unknown;
+}
+
+export interface PersistedState {
+  accounts: Account[];
+  userData: Record<string, UserData>;
+}
+
+/**
+ * The stand-in's in-memory state, seeded from data/. With a data folder the accounts and
+ * user data are saved there after every change and read back on the next start.
+ */
+export class ServerState {
+  settings: ServerSettings;
+  accounts: Account[];
+  userData: Record<string, UserData> = {};
+  /** Opaque value that staff change to invalidate every device's cached copies. */
+  cacheTime: number = Date.parse('2026-12-01T00:00:00Z');
+  private saveTimer: NodeJS.Timeout | undefined;
+
+  constructor(private readonly dataDir?: string) {
+    this.settings = readSeed<ServerSettings>('server.json', {} as ServerSettings);
+    this.accounts = readSeed<Account[]>('accounts.json', []);
+    const saved = this.readSaved();
+    if (saved) {
+      this.accounts = saved.accounts ?? this.accounts;
+      this.userData = saved.userData ?? {};
+    }
+  }
+
+  accountByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  accountById(id: string): Account | undefined {
+    return this.accounts.find((account) => account.id === id);
+  }
+
+  /** The user's data, created empty on first use. */
+  dataOf(userId: string): UserData {
+    return (this.userData[userId] ??= {});
+  }
+
+  /** Records a change of persisted data; written out shortly after the last one. */
+  changed(): void {
+    if (!this.dataDir) return;
+    clearTimeout(this.saveTimer);
+    this.saveTimer = setTimeout(() => this.save(), 200);
+  }
+
+  save(): void {
+    if (!this.dataDir) return;
+    clearTimeout(this.saveTimer);
+    mkdirSync(this.dataDir, { recursive: true });
+    const state: PersistedState = { accounts: this.accounts, userData: this.userData };
+    writeFileSync(this.file(), JSON.stringify(state, null, 2));
+  }
+
+  private file(): string {
+    return join(this.dataDir!, 'state.json');
+  }
+
+  private readSaved(): PersistedState | undefined {
+    if (!this.dataDir || !existsSync(this.file())) return undefined;
+    return JSON.parse(readFileSync(this.file(), 'utf8')) as PersistedState;
+  }
+}

@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { HomeComponent } from './home/home.component';
+
+const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', component: HomeComponent, data: { gameId: 'home' } },
+  {
+    path: 'admin',
+    loadChildren: () => import('../admin/admin.module').then((m) => m.AdminModule),
+    data: { gameId: 'home' },
+  },
+  {
+    path: 'skirmark-3e',
+    loadChildren: () => import('../games/skirmark/skirmark3e.module').then((m) => m.Skirmark3eModule),
+    data: { gameId: 'skirmark-3e' },
+  },
+  {
+    path: 'gallowtide',
+    loadChildren: () => import('../games/gallowtide/gallowtide.module').then((m) => m.GallowtideModule),
+    data: { gameId: 'gallowtide' },
+  },
+  {
+    path: 'vapourwing',
+    loadChildren: () => import('../games/vapourwing/vapourwing.module').then((m) => m.VapourwingModule),
+    data: { gameId: 'vapourwing' },
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

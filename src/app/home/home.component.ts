@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DeviceIdentityService } from '../../core/device/device-identity.service';
+
+@Component({
+  selector: 'cv-home',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="ion-padding">
+      <h1>Corvane Muster</h1>
+      <p>This device: <span class="device-id">{{ (device$ | async)?.id }}</span></p>
+    </ion-content>
+  `,
+})
+export class HomeComponent {
+  readonly device$ = inject(DeviceIdentityService).device$;
+}

@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import { SchedulerLike, interval } from 'rxjs';
+import { APP_SCHEDULER } from '../platform/clock';
+import { StorageKeys } from './storage-keys';
+
+/** The open platform store, as the service uses it. */
+export interface DeviceStoreHandle {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  keys(): Promise<string[]>;
+  clear(): Promise<void>;
+}
+
+const POLL_PERIOD = 100;
+const OPEN_TIMEOUT = 5000;
+/** Entries whose key holds this survive a clear, as do the device and version keys. */
+const KEPT_ON_CLEAR = 'translate';
+
+export interface GetItemOptions {
+  /** When false the stored value comes back exactly as stored, a text staying a text. */
+  decodeJson?: boolean;
+}
+
+/** The app's one door to the device key-value store (IndexedDB in browsers). */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly scheduler: SchedulerLike = inject(APP_SCHEDULER);
+  private handle: DeviceStoreHandle | null = null;
+
+  constructor() {
+    const platformStore = inject(Storage) as unknown as { create(): Promise<DeviceStoreHandle> };
+    platformStore.create().then(
+      (handle) => (this.handle = handle),
+      (error) => console.error('Could not open the device store', error),
+    );
+  }
+
+  /** Yields the open store, looking every 100 ms and giving up after 5 seconds. */
+  checkServiceInit(): Promise<DeviceStoreHandle> {
+    const started = this.scheduler.now();
+    return new Promise((resolve, reject) => {
+      const poll = interval(POLL_PERIOD, this.scheduler).subscribe(() => {
+        if (this.handle) {
+          poll.unsubscribe();
+          resolve(this.handle);
+        } else if (this.scheduler.now() - started >= OPEN_TIMEOUT) {
+          poll.unsubscribe();
+          reject(new Error('Storage is not truthy after 5 seconds'));
+        }
+      });
+    });
+  }
+
+  async getItem<T = unknown>(key: string, defaultValue?: T, options: GetItemOptions = {}): Promise<T> {
+    const store = await this.checkServiceInit();
+    // Presence is decided on the key list, so a stored empty text or false is returned as is.
+    const keys = await store.keys();
+    if (!keys.includes(key)) return defaultValue as T;
+    const value = await store.get(key);
+    if (typeof value === 'string' && options.decodeJson !== false) {
+      try {
+        return JSON.parse(value) as T;
+      } catch {
+        return value as T;
+      }
+    }
+    return value as T;
+  }
+
+  async setItem(key: string, value: unknown): Promise<void> {
+    // A write issued before the store has opened waits for it rather than being lost.
+    const store = this.handle ?? (await this.checkServiceInit());
+    await store.set(key, value);
+  }
+
+  /** Empties the store but keeps the device, the app version and cached translations. */
+  async clear(): Promise<void> {
+    // Read undecoded, so both are written back exactly as they were stored.
+    const raw = { decodeJson: false };
+    const device = await this.getItem<unknown>(StorageKeys.DEVICE, '', raw);
+    const appVersion = await this.getItem<unknown>(StorageKeys.APP_VERSION, '', raw);
+    const store = await this.checkServiceInit();
+    const kept = new Map<string, unknown>();
+    for (const key of await store.keys()) {
+      if (key.includes(KEPT_ON_CLEAR)) kept.set(key, await store.get(key));
+    }
+    await store.clear();
+    if (device) await store.set(StorageKeys.DEVICE, device);
+    if (appVersion) await store.set(StorageKeys.APP_VERSION, appVersion);
+    for (const [key, value] of kept) await store.set(key, value);
+  }
+}

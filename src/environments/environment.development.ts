@@ -1,0 +1,3 @@
+import { localEnvironment } from './local-environment';
+
+export const appEnvironment = localEnvironment(false);
