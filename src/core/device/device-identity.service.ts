@@ -42,8 +42,13 @@ export class DeviceIdentityService {
       identity = { id: info.identifier, friendlyName: info.name || browserName() };
       await bridge.setPreference(DEVICE_PREFERENCE, JSON.stringify(identity));
     }
-    this.identities.next(identity);
+    this.publish(identity);
     return identity;
+  }
+
+  /** Makes `identity` the identity of this run. */
+  publish(identity: DeviceIdentity): void {
+    this.identities.next(identity);
   }
 
   private async readStoredIdentity(bridge: NativeBridge): Promise<DeviceIdentity | null> {
