@@ -6,7 +6,9 @@ import { appNativeBridge } from './core/platform/app-native-bridge';
 import { appEnvironment } from './environments/environment';
 
 // The identity resolves while the app starts; every API request waits for it.
-appDeviceIdentity.resolve(appNativeBridge).catch((error) => console.error('Device identity failed', error));
+appDeviceIdentity
+  .resolve(appNativeBridge)
+  .catch((error) => console.error('Device identity failed', error));
 
 if (appEnvironment.production) {
   enableProdMode();

@@ -11,8 +11,16 @@ export interface FaultRule {
   times?: number;
 }
 
-export const PLAYER = { email: 'player@corvane.example', password: 'muster-player', name: 'Pat Player' };
-export const STAFF = { email: 'staff@corvane.example', password: 'muster-staff', name: 'Sam Staff' };
+export const PLAYER = {
+  email: 'player@corvane.example',
+  password: 'muster-player',
+  name: 'Pat Player',
+};
+export const STAFF = {
+  email: 'staff@corvane.example',
+  password: 'muster-staff',
+  name: 'Sam Staff',
+};
 
 /** The test-only controls of the local API. */
 export class LocalApi {

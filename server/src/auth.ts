@@ -17,7 +17,10 @@ export class TokenStore {
 
   issue(account: Account): string {
     const token = randomBytes(32).toString('hex');
-    this.tokens.set(token, { userId: account.id, expiresAt: Date.now() + this.state.settings.accessTokenTtlMs });
+    this.tokens.set(token, {
+      userId: account.id,
+      expiresAt: Date.now() + this.state.settings.accessTokenTtlMs,
+    });
     return token;
   }
 
@@ -102,7 +105,10 @@ export const requireAdmin: RequestHandler = (req: AuthedRequest, res, next) => {
 };
 
 /** Whether a record limited to `requiredRoles` may be shown to the caller. */
-export function mayView(requiredRoles: string[] | undefined, account: Account | undefined): boolean {
+export function mayView(
+  requiredRoles: string[] | undefined,
+  account: Account | undefined,
+): boolean {
   if (!requiredRoles || requiredRoles.length === 0) return true;
   return !!account && requiredRoles.some((role) => account.roles.includes(role));
 }

@@ -44,7 +44,11 @@ export class FaultInjector {
     return (req, res, next) => {
       const path = req.path;
       if (path.startsWith('/__test__')) return next();
-      this.requests.push({ method: req.method, path: req.originalUrl.replace(/^\/api/, ''), at: Date.now() });
+      this.requests.push({
+        method: req.method,
+        path: req.originalUrl.replace(/^\/api/, ''),
+        at: Date.now(),
+      });
       const rule = this.rules.find((candidate) => matches(candidate, req.method, path));
       if (!rule) return next();
       if (rule.times !== undefined) {

@@ -15,7 +15,8 @@ export function readSeedFolder<T>(relativePath: string): Record<string, T> {
   if (!existsSync(folder)) return {};
   const entries: Record<string, T> = {};
   for (const file of readdirSync(folder)) {
-    if (file.endsWith('.json')) entries[file.slice(0, -5)] = readSeed<T>(join(relativePath, file), undefined as T);
+    if (file.endsWith('.json'))
+      entries[file.slice(0, -5)] = readSeed<T>(join(relativePath, file), undefined as T);
   }
   return entries;
 }

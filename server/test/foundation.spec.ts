@@ -22,7 +22,10 @@ describe('local API foundation', () => {
   it('answers CORS preflights with credentials for the app headers', async () => {
     const res = await api.fetch('/healthcheck', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Headers': 'device, appversion' },
+      headers: {
+        Origin: 'http://localhost:4200',
+        'Access-Control-Request-Headers': 'device, appversion',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:4200');
@@ -44,7 +47,10 @@ describe('local API foundation', () => {
     });
 
     it('can leave a request without any answer', async () => {
-      await api.fetch('/__test__/faults', { method: 'POST', json: { path: '/healthcheck', hang: true } });
+      await api.fetch('/__test__/faults', {
+        method: 'POST',
+        json: { path: '/healthcheck', hang: true },
+      });
       const outcome = await Promise.race([
         api.fetch('/healthcheck').then(() => 'answered'),
         new Promise((resolve) => setTimeout(() => resolve('no answer'), 300)),

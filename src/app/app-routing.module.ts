@@ -12,17 +12,20 @@ const routes: Routes = [
   },
   {
     path: 'skirmark-3e',
-    loadChildren: () => import('../games/skirmark/skirmark3e.module').then((m) => m.Skirmark3eModule),
+    loadChildren: () =>
+      import('../games/skirmark/skirmark3e.module').then((m) => m.Skirmark3eModule),
     data: { gameId: 'skirmark-3e' },
   },
   {
     path: 'gallowtide',
-    loadChildren: () => import('../games/gallowtide/gallowtide.module').then((m) => m.GallowtideModule),
+    loadChildren: () =>
+      import('../games/gallowtide/gallowtide.module').then((m) => m.GallowtideModule),
     data: { gameId: 'gallowtide' },
   },
   {
     path: 'vapourwing',
-    loadChildren: () => import('../games/vapourwing/vapourwing.module').then((m) => m.VapourwingModule),
+    loadChildren: () =>
+      import('../games/vapourwing/vapourwing.module').then((m) => m.VapourwingModule),
     data: { gameId: 'vapourwing' },
   },
 ];

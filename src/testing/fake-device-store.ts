@@ -7,7 +7,9 @@ import { DeviceStoreHandle } from '../core/storage/storage.service';
 export class FakeDeviceStore implements DeviceStoreHandle {
   readonly entries = new Map<string, unknown>();
   private opened!: (handle: DeviceStoreHandle) => void;
-  private readonly openPromise = new Promise<DeviceStoreHandle>((resolve) => (this.opened = resolve));
+  private readonly openPromise = new Promise<DeviceStoreHandle>(
+    (resolve) => (this.opened = resolve),
+  );
 
   constructor(options: { openAtOnce?: boolean; entries?: Record<string, unknown> } = {}) {
     for (const [key, value] of Object.entries(options.entries ?? {})) this.entries.set(key, value);

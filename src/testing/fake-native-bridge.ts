@@ -1,4 +1,10 @@
-import { NativeBridge, NativeDeviceInfo, PlatformName, StatusBarStyle, WrittenFile } from '../core/platform/native-bridge';
+import {
+  NativeBridge,
+  NativeDeviceInfo,
+  PlatformName,
+  StatusBarStyle,
+  WrittenFile,
+} from '../core/platform/native-bridge';
 
 /** An in-memory native bridge whose answers, delays and failures a test controls. */
 export class FakeNativeBridge extends NativeBridge {

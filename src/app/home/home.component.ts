@@ -8,7 +8,9 @@ import { DeviceIdentityService } from '../../core/device/device-identity.service
   template: `
     <ion-content class="ion-padding">
       <h1>Corvane Muster</h1>
-      <p>This device: <span class="device-id">{{ (device$ | async)?.id }}</span></p>
+      <p>
+        This device: <span class="device-id">{{ (device$ | async)?.id }}</span>
+      </p>
     </ion-content>
   `,
 })

@@ -1,4 +1,13 @@
-import { Observable, ReplaySubject, SchedulerLike, asyncScheduler, distinctUntilChanged, filter, firstValueFrom, timer } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  SchedulerLike,
+  asyncScheduler,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  timer,
+} from 'rxjs';
 import { NativeBridge } from '../platform/native-bridge';
 import { browserName } from './browser-name';
 import { DeviceIdentity } from './device-identity.model';
@@ -33,7 +42,10 @@ export class DeviceIdentityService {
   }
 
   /** Resolves the identity: the stored id when there is one, else a new one that is stored. */
-  async resolve(bridge: NativeBridge, scheduler: SchedulerLike = asyncScheduler): Promise<DeviceIdentity> {
+  async resolve(
+    bridge: NativeBridge,
+    scheduler: SchedulerLike = asyncScheduler,
+  ): Promise<DeviceIdentity> {
     const info = await bridge.deviceInfo();
     await firstValueFrom(timer(PREFERENCE_READ_DELAY, scheduler));
 

@@ -11,7 +11,10 @@ export interface NgLetContext<T> {
  */
 @Directive({ selector: '[ngLet]', standalone: false })
 export class NgLetDirective<T> {
-  private readonly context = { ngLet: undefined, $implicit: undefined } as unknown as NgLetContext<T>;
+  private readonly context = {
+    ngLet: undefined,
+    $implicit: undefined,
+  } as unknown as NgLetContext<T>;
 
   constructor() {
     inject(ViewContainerRef).createEmbeddedView(inject(TemplateRef<NgLetContext<T>>), this.context);
@@ -23,7 +26,10 @@ export class NgLetDirective<T> {
     this.context.$implicit = value;
   }
 
-  static ngTemplateContextGuard<T>(_dir: NgLetDirective<T>, _ctx: unknown): _ctx is NgLetContext<T> {
+  static ngTemplateContextGuard<T>(
+    _dir: NgLetDirective<T>,
+    _ctx: unknown,
+  ): _ctx is NgLetContext<T> {
     return true;
   }
 }

@@ -18,6 +18,9 @@ export const EntityLibraryActions = {
     '[Entity Library] loadEntityDataComplete',
     props<{ gameId: string; dataType: string; data: LibraryEntity[] }>(),
   ),
-  SHOW_ENTITY_PRELOAD_MODAL: createAction('[Entity Library] showEntityPreloadModal', props<{ gameId: string }>()),
+  SHOW_ENTITY_PRELOAD_MODAL: createAction(
+    '[Entity Library] showEntityPreloadModal',
+    props<{ gameId: string }>(),
+  ),
   HIDE_ENTITY_PRELOAD_MODAL: createAction('[Entity Library] hideEntityPreloadModal'),
 };

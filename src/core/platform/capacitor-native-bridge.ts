@@ -2,7 +2,13 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
-import { NativeBridge, NativeDeviceInfo, PlatformName, StatusBarStyle, WrittenFile } from './native-bridge';
+import {
+  NativeBridge,
+  NativeDeviceInfo,
+  PlatformName,
+  StatusBarStyle,
+  WrittenFile,
+} from './native-bridge';
 
 function documentReady(): Promise<void> {
   if (typeof document === 'undefined' || document.readyState !== 'loading') {
@@ -67,8 +73,9 @@ export class CapacitorNativeBridge extends NativeBridge {
       return;
     }
     // Browsers keep the screen on through the Screen Wake Lock API where they offer it.
-    const wakeLock = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<unknown> } })
-      .wakeLock;
+    const wakeLock = (
+      navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<unknown> } }
+    ).wakeLock;
     if (wakeLock) {
       await wakeLock.request('screen');
     } else {
@@ -107,9 +114,8 @@ export class CapacitorNativeBridge extends NativeBridge {
   }
 
   async scanBarcode(): Promise<string> {
-    const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } = await import(
-      '@capacitor/barcode-scanner'
-    );
+    const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } =
+      await import('@capacitor/barcode-scanner');
     const result = await CapacitorBarcodeScanner.scanBarcode({
       hint: CapacitorBarcodeScannerTypeHint.QR_CODE,
     });

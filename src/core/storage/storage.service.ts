@@ -52,7 +52,11 @@ export class StorageService {
     });
   }
 
-  async getItem<T = unknown>(key: string, defaultValue?: T, options: GetItemOptions = {}): Promise<T> {
+  async getItem<T = unknown>(
+    key: string,
+    defaultValue?: T,
+    options: GetItemOptions = {},
+  ): Promise<T> {
     const store = await this.checkServiceInit();
     // Presence is decided on the key list, so a stored empty text or false is returned as is.
     const keys = await store.keys();

@@ -27,7 +27,10 @@ import { resetAppStateMetaReducer } from './reset-app-state.meta-reducer';
     ),
     EffectsModule.forRoot([]),
     EffectsModule.forFeature([EntityChangeEffects]),
-    StoreRouterConnectingModule.forRoot({ stateKey: 'router', serializer: CustomRouterStateSerializer }),
+    StoreRouterConnectingModule.forRoot({
+      stateKey: 'router',
+      serializer: CustomRouterStateSerializer,
+    }),
     StoreModule.forFeature(ENTITY_CHANGE_FEATURE, entityChangeReducer),
     StorageModule,
   ],

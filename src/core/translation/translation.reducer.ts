@@ -12,7 +12,10 @@ export const TRANSLATION_FEATURE = 'translation';
 
 export const initialTranslationState: TranslationState = { showPreloadModal: false, en: {} };
 
-export function translationEntries(state: TranslationState | undefined, lang: string): TranslationEntries | undefined {
+export function translationEntries(
+  state: TranslationState | undefined,
+  lang: string,
+): TranslationEntries | undefined {
   const entries = state?.[lang];
   return typeof entries === 'object' ? entries : undefined;
 }
@@ -27,17 +30,25 @@ function setEntry(
 }
 
 /** A status change keeps the texts the entry already has. */
-const withStatus = (status: TranslationStatus) => (entry: TranslationEntry | undefined): TranslationEntry =>
-  entry?.data !== undefined ? { data: entry.data, status } : { status };
+const withStatus =
+  (status: TranslationStatus) =>
+  (entry: TranslationEntry | undefined): TranslationEntry =>
+    entry?.data !== undefined ? { data: entry.data, status } : { status };
 
 export const translationReducer = createReducer(
   initialTranslationState,
-  on(TranslationActions.TRANSLATION_LOADING, (state, ref) => setEntry(state, ref, withStatus('LOADING'))),
+  on(TranslationActions.TRANSLATION_LOADING, (state, ref) =>
+    setEntry(state, ref, withStatus('LOADING')),
+  ),
   on(TranslationActions.TRANSLATION_LOADED, (state, { gameId, lang, data }) =>
     setEntry(state, { gameId, lang }, () => ({ data, status: 'LOADED' })),
   ),
-  on(TranslationActions.TRANSLATION_CLEAR_ERROR, (state, ref) => setEntry(state, ref, withStatus('LOADED'))),
-  on(TranslationActions.TRANSLATION_ERROR, (state, ref) => setEntry(state, ref, withStatus('ERROR'))),
+  on(TranslationActions.TRANSLATION_CLEAR_ERROR, (state, ref) =>
+    setEntry(state, ref, withStatus('LOADED')),
+  ),
+  on(TranslationActions.TRANSLATION_ERROR, (state, ref) =>
+    setEntry(state, ref, withStatus('ERROR')),
+  ),
   on(TranslationActions.HIDE_TRANSLATION_PRELOAD_MODAL, (state) =>
     state.showPreloadModal ? { ...state, showPreloadModal: false } : state,
   ),

@@ -18,6 +18,9 @@ export function newUnitId(force?: HasUnits | null, random: () => number = Math.r
 }
 
 /** An id made on the device: the clock in milliseconds followed by a number from 0 to 999. */
-export function deviceRecordId(now: number = Date.now(), random: () => number = Math.random): string {
+export function deviceRecordId(
+  now: number = Date.now(),
+  random: () => number = Math.random,
+): string {
   return `${now}${Math.floor(random() * 1000)}`;
 }

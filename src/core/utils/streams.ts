@@ -1,4 +1,15 @@
-import { Observable, OperatorFunction, catchError, defaultIfEmpty, filter, map, of, shareReplay, take, throwError } from 'rxjs';
+import {
+  Observable,
+  OperatorFunction,
+  catchError,
+  defaultIfEmpty,
+  filter,
+  map,
+  of,
+  shareReplay,
+  take,
+  throwError,
+} from 'rxjs';
 
 /** Calls `fn` once with the first value of `stream` that is not missing; null counts as a value. */
 export function withFirstValue<T>(stream: Observable<T | undefined>, fn: (value: T) => void): void {
@@ -25,7 +36,9 @@ export class ListRequestError extends Error {
  * Turns list answers into their `items`. A source that ends without answering yields an
  * empty list; a failure does too unless failures are to be passed on.
  */
-export function itemsOrEmpty<T>(ignoreFailures = true): OperatorFunction<ListAnswer<T> | null | undefined, T[]> {
+export function itemsOrEmpty<T>(
+  ignoreFailures = true,
+): OperatorFunction<ListAnswer<T> | null | undefined, T[]> {
   return (source) =>
     source.pipe(
       map((answer) => answer?.items as T[]),

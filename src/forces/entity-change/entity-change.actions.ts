@@ -1,7 +1,10 @@
 import { createAction, props } from '@ngrx/store';
 import { EntityChangeSlice, EntityRef } from './entity-change.model';
 
-export const markEntityAsDirty = createAction('[Quillmark Data] markEntityAsDirty', props<EntityRef>());
+export const markEntityAsDirty = createAction(
+  '[Quillmark Data] markEntityAsDirty',
+  props<EntityRef>(),
+);
 export const markEntityAsDeleted = createAction(
   '[Quillmark Data] markEntityAsDeleted',
   props<{ entityType: string; entityId: string; updatedAt?: unknown }>(),
@@ -10,9 +13,14 @@ export const startEntitySync = createAction(
   '[Quillmark Data] startEntitySync',
   props<{ entityType: string; entityId?: string }>(),
 );
-export const entitySyncComplete = createAction('[Quillmark Data] entitySyncComplete', props<EntityRef>());
+export const entitySyncComplete = createAction(
+  '[Quillmark Data] entitySyncComplete',
+  props<EntityRef>(),
+);
 export const entitySyncError = createAction('[Quillmark Data] entitySyncError', props<EntityRef>());
-export const loadEntityChangeDataFromCache = createAction('[Quillmark Data] loadEntityChangeDataFromCache');
+export const loadEntityChangeDataFromCache = createAction(
+  '[Quillmark Data] loadEntityChangeDataFromCache',
+);
 /** Carries the whole slice: one payload field per entity type. */
 export const entityChangeDataLoaded = createAction(
   '[Quillmark Data] entityChangeDataLoaded',

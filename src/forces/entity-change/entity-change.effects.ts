@@ -1,6 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { SchedulerLike, asyncScheduler, debounceTime, from, groupBy, map, mergeMap, switchMap } from 'rxjs';
+import {
+  SchedulerLike,
+  asyncScheduler,
+  debounceTime,
+  from,
+  groupBy,
+  map,
+  mergeMap,
+  switchMap,
+} from 'rxjs';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import {
@@ -31,12 +40,13 @@ export class EntityChangeEffects {
 
   /** Each entity waits on its own: a newer start of the same entity restarts only its wait. */
   startSync$ = createEffect(
-    ({ timeout = ENTITY_SYNC_TIMEOUT, scheduler = asyncScheduler as SchedulerLike } = {}) =>
-      this.actions$.pipe(
-        ofType(startEntitySync),
-        groupBy(({ entityType, entityId }) => `${entityType}\u0000${entityId ?? ''}`),
-        mergeMap((starts) => starts.pipe(debounceTime(timeout, scheduler))),
-        map(({ entityType, entityId }) => entityChangeTimeoutCheck({ entityType, entityId })),
-      ),
+    () =>
+      ({ timeout = ENTITY_SYNC_TIMEOUT, scheduler = asyncScheduler as SchedulerLike } = {}) =>
+        this.actions$.pipe(
+          ofType(startEntitySync),
+          groupBy(({ entityType, entityId }) => `${entityType}\u0000${entityId ?? ''}`),
+          mergeMap((starts) => starts.pipe(debounceTime(timeout, scheduler))),
+          map(({ entityType, entityId }) => entityChangeTimeoutCheck({ entityType, entityId })),
+        ),
   );
 }

@@ -12,7 +12,10 @@ export const EntityChangeStates = {
  * Per entity type: a map of entity id to state ("forces"), or one state for a type whose
  * only entity has no id ("settings"). An entity that is not listed reads "Clean".
  */
-export type EntityChangeSlice = Record<string, Record<string, EntityChangeState> | EntityChangeState>;
+export type EntityChangeSlice = Record<
+  string,
+  Record<string, EntityChangeState> | EntityChangeState
+>;
 
 export interface EntityRef {
   entityType: string;

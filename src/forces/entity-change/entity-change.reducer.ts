@@ -13,7 +13,11 @@ import { EntityChangeSlice, EntityChangeState, EntityRef } from './entity-change
 
 export const initialEntityChangeState: EntityChangeSlice = {};
 
-function setState(slice: EntityChangeSlice, { entityType, entityId }: EntityRef, state: EntityChangeState): EntityChangeSlice {
+function setState(
+  slice: EntityChangeSlice,
+  { entityType, entityId }: EntityRef,
+  state: EntityChangeState,
+): EntityChangeSlice {
   if (entityId === undefined || entityId === null) {
     return slice[entityType] === state ? slice : { ...slice, [entityType]: state };
   }
@@ -23,9 +27,13 @@ function setState(slice: EntityChangeSlice, { entityType, entityId }: EntityRef,
   return { ...slice, [entityType]: { ...byId, [entityId]: state } };
 }
 
-function readState(slice: EntityChangeSlice, { entityType, entityId }: EntityRef): EntityChangeState | undefined {
+function readState(
+  slice: EntityChangeSlice,
+  { entityType, entityId }: EntityRef,
+): EntityChangeState | undefined {
   const current = slice[entityType];
-  if (entityId === undefined || entityId === null) return typeof current === 'string' ? current : undefined;
+  if (entityId === undefined || entityId === null)
+    return typeof current === 'string' ? current : undefined;
   return typeof current === 'object' ? current[entityId] : undefined;
 }
 
@@ -68,5 +76,7 @@ export const entityChangeReducer = createReducer(
     const { [entityId]: _gone, ...remaining } = current;
     return { ...slice, [entityType]: remaining };
   }),
-  on(entityChangeDataLoaded, (_slice, payload) => restoredSlice(payload as unknown as Record<string, unknown>)),
+  on(entityChangeDataLoaded, (_slice, payload) =>
+    restoredSlice(payload as unknown as Record<string, unknown>),
+  ),
 );
