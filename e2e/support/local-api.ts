@@ -11,6 +11,17 @@ export interface FaultRule {
   times?: number;
 }
 
+/** The login record that the local API answers to a sign-in. */
+export interface UserRecord {
+  accessToken: string;
+  id: string;
+  roles: string[];
+  name: string;
+  email: string;
+}
+
+export type IdentityProvider = 'google' | 'apple';
+
 export const PLAYER = {
   email: 'player@corvane.example',
   password: 'muster-player',
@@ -53,5 +64,55 @@ export class LocalApi {
 
   async clearRequests(): Promise<void> {
     await this.request.delete('/api/__test__/requests');
+  }
+
+  /** Fixes the verdict of GET /api/auth/checkToken (200, 401, 403, 409...); null restores it. */
+  async setCheckTokenStatus(status: number | null): Promise<void> {
+    await this.post('/api/__test__/check-token', { status });
+  }
+
+  /** Ends the sessions of one account, or of every account, as if they had expired. */
+  async revokeTokens(email?: string): Promise<number> {
+    const res = await this.post('/api/__test__/revoke-tokens', email ? { email } : {});
+    return ((await res.json()) as { revoked: number }).revoked;
+  }
+
+  /** Makes the local identity service sign `email` in for `provider` from now on. */
+  async mapLocalIdentity(provider: IdentityProvider, email: string): Promise<void> {
+    const current = (await (await this.post('/api/__test__/settings', {})).json()) as {
+      localIdentity: Record<string, string>;
+    };
+    await this.settings({ localIdentity: { ...current.localIdentity, [provider]: email } });
+  }
+
+  /** An ID token of the local identity service for `email`, as the app's sign-in gets one. */
+  async issueLocalIdentityFor(provider: IdentityProvider, email: string): Promise<string> {
+    await this.mapLocalIdentity(provider, email);
+    const res = await this.post('/api/local-identity/sign-in', { provider });
+    return ((await res.json()) as { idToken: string }).idToken;
+  }
+
+  /** Signs an account in through the API, e.g. to store its data before the app opens. */
+  async login(account: { email: string; password: string }, device?: object): Promise<UserRecord> {
+    const res = await this.post(
+      '/api/auth/login',
+      { email: account.email, password: account.password },
+      device ? { device: JSON.stringify(device) } : {},
+    );
+    return (await res.json()) as UserRecord;
+  }
+
+  /** Stores `settings` as the account's server copy; answers its time stamp. */
+  async saveSettings(accessToken: string, settings: object): Promise<number> {
+    const res = await this.post('/api/userData/settings', settings, {
+      Authorization: `Bearer ${accessToken}`,
+    });
+    return (await res.json()) as number;
+  }
+
+  private async post(url: string, data: unknown, headers: Record<string, string> = {}) {
+    const res = await this.request.post(url, { data, headers });
+    if (!res.ok()) throw new Error(`${url} answered ${res.status()}`);
+    return res;
   }
 }

@@ -3,10 +3,18 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { TokenStore, identifyCaller } from './auth.js';
 import type { ApiContext } from './context.js';
+import { recordCallerActivity } from './devices.js';
 import { FaultInjector } from './faults.js';
+import { LocalIdentity } from './local-identity.js';
+import { accountTestControlRoutes } from './routes/account-test-control.js';
+import { accountRoutes } from './routes/account.js';
+import { authRoutes } from './routes/auth.js';
 import { healthRoutes } from './routes/health.js';
 import { libraryRoutes } from './routes/library.js';
+import { localIdentityRoutes } from './routes/local-identity.js';
+import { staffUserRoutes } from './routes/staff-users.js';
 import { testControlRoutes } from './routes/test-control.js';
+import { userDataRoutes } from './routes/user-data.js';
 import { ServerState } from './state.js';
 
 export interface ServerOptions {
@@ -28,6 +36,8 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
     tokens: new TokenStore(state),
     faults: new FaultInjector(),
     testMode: !!options.testMode,
+    identity: new LocalIdentity(state),
+    checkTokenStatus: null,
   };
 
   const api = express.Router();
@@ -50,19 +60,37 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
   api.use(express.json({ limit: '5mb' }));
   if (context.testMode) {
     api.use(testControlRoutes(context, () => resetState(context, options)));
+    api.use(accountTestControlRoutes(context));
   }
   api.use(context.faults.middleware());
   api.use(identifyCaller(context.tokens));
-  for (const routes of [healthRoutes, libraryRoutes]) {
+  api.use(recordCallerActivity(context));
+  for (const routes of [
+    healthRoutes,
+    libraryRoutes,
+    authRoutes,
+    localIdentityRoutes,
+    accountRoutes,
+    userDataRoutes,
+    staffUserRoutes,
+  ]) {
     api.use(routes(context));
   }
   api.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });
   });
-  api.use((error: Error, _req: Request, res: Response, _next: NextFunction) => {
-    console.error(error);
-    res.status(500).json({ message: 'Server error' });
-  });
+  api.use(
+    (error: Error & { status?: number }, _req: Request, res: Response, _next: NextFunction) => {
+      // Body parse failures are the client's fault; they are not logged, since the error carries
+      // the raw body, which may hold a password.
+      if (error.status && error.status >= 400 && error.status < 500) {
+        res.status(error.status).json({ message: 'Bad request' });
+        return;
+      }
+      console.error(error);
+      res.status(500).json({ message: 'Server error' });
+    },
+  );
 
   const app = express();
   app.disable('x-powered-by');
@@ -82,6 +110,8 @@ function resetState(context: ApiContext, options: ServerOptions): void {
   const fresh = new ServerState(options.dataDir);
   Object.assign(context.state, fresh);
   context.tokens.clear();
+  context.identity.clear();
+  context.checkTokenStatus = null;
   context.faults.clear();
   context.faults.requests.length = 0;
 }

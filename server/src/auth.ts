@@ -5,6 +5,8 @@ import type { Account, ServerState } from './state.js';
 interface TokenRecord {
   userId: string;
   expiresAt: number;
+  /** The installation the token was issued to, so that it can be logged out on its own. */
+  deviceId?: string;
 }
 
 export const ADMIN_ROLE = 'app_admin';
@@ -15,13 +17,24 @@ export class TokenStore {
 
   constructor(private readonly state: ServerState) {}
 
-  issue(account: Account): string {
+  issue(account: Account, deviceId?: string): string {
     const token = randomBytes(32).toString('hex');
-    this.tokens.set(token, {
-      userId: account.id,
-      expiresAt: Date.now() + this.state.settings.accessTokenTtlMs,
-    });
+    const expiresAt = Date.now() + this.state.settings.accessTokenTtlMs;
+    this.tokens.set(token, { userId: account.id, expiresAt, deviceId });
     return token;
+  }
+
+  deviceOf(token: string): string | undefined {
+    return this.tokens.get(token)?.deviceId;
+  }
+
+  /**
+   * Ties a token obtained without a device header to the first device that uses it; a token
+   * never moves to another device afterwards.
+   */
+  bindDevice(token: string, deviceId: string): void {
+    const record = this.tokens.get(token);
+    if (record && !record.deviceId) record.deviceId = deviceId;
   }
 
   /** The account behind a live token, or undefined for a missing, unknown or expired one. */
@@ -40,10 +53,16 @@ export class TokenStore {
     this.tokens.delete(token);
   }
 
-  revokeAllOf(userId: string): void {
+  /** Revokes every token of the account, or only those of one of its devices; answers how many. */
+  revokeAllOf(userId: string, deviceId?: string): number {
+    let revoked = 0;
     for (const [token, record] of this.tokens) {
-      if (record.userId === userId) this.tokens.delete(token);
+      if (record.userId !== userId) continue;
+      if (deviceId !== undefined && record.deviceId !== deviceId) continue;
+      this.tokens.delete(token);
+      revoked += 1;
     }
+    return revoked;
   }
 
   clear(): void {
@@ -57,11 +76,16 @@ export function bearerToken(req: Request): string | undefined {
   return match?.[1];
 }
 
-export function passwordMatches(account: Account, password: string): boolean {
-  if (!account.passwordSalt || !account.passwordHash) return false;
-  const expected = Buffer.from(account.passwordHash, 'hex');
-  const actual = scryptSync(password, account.passwordSalt, expected.length);
-  return timingSafeEqual(expected, actual);
+// An unknown e-mail is checked against a throwaway hash, so that the answer takes as long as
+// for a known one and does not tell which addresses have accounts.
+const DECOY = { salt: randomBytes(16).toString('hex'), hash: randomBytes(32).toString('hex') };
+
+export function passwordMatches(account: Account | undefined, password: string): boolean {
+  const usable = !!account?.passwordSalt && !!account.passwordHash;
+  const salt = usable ? account.passwordSalt! : DECOY.salt;
+  const expected = Buffer.from(usable ? account.passwordHash! : DECOY.hash, 'hex');
+  const actual = scryptSync(password, salt, expected.length);
+  return timingSafeEqual(expected, actual) && usable;
 }
 
 export interface AuthedRequest extends Request {

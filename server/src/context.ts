@@ -1,5 +1,6 @@
 import type { TokenStore } from './auth.js';
 import type { FaultInjector } from './faults.js';
+import type { LocalIdentity } from './local-identity.js';
 import type { ServerState } from './state.js';
 
 /** What every route module gets. */
@@ -8,4 +9,7 @@ export interface ApiContext {
   tokens: TokenStore;
   faults: FaultInjector;
   testMode: boolean;
+  identity: LocalIdentity;
+  /** The token check's answer while a test has fixed it; the real check when null. */
+  checkTokenStatus: number | null;
 }

@@ -9,7 +9,23 @@ export interface RunningApi {
   close(): Promise<void>;
   fetch(path: string, init?: RequestInit & { token?: string; json?: unknown }): Promise<Response>;
   /** Logs in with e-mail and password and returns the access token. */
-  login(email: string, password: string): Promise<string>;
+  login(email: string, password: string, device?: DeviceHeader): Promise<string>;
+  /** Changes server settings (token lifetimes, the local identity's accounts). */
+  settings(values: Record<string, unknown>): Promise<void>;
+  /** Fixes the answer of GET /auth/checkToken; null restores the real check. */
+  setCheckTokenStatus(status: number | null): Promise<void>;
+  /** An ID token of the local identity service for the account mapped to the provider. */
+  identityToken(provider: string): Promise<string>;
+}
+
+export interface DeviceHeader {
+  id: string;
+  friendlyName: string;
+}
+
+/** The `device` header of an installation, as the app sends it. */
+export function deviceHeader(device: DeviceHeader): Record<string, string> {
+  return { device: JSON.stringify(device) };
 }
 
 export const PLAYER = { email: 'player@corvane.example', password: 'muster-player' };
@@ -41,11 +57,33 @@ export async function startApi(options: ServerOptions = { testMode: true }): Pro
       }
       return fetch(url + path, { ...init, headers, body });
     },
-    login: async (email, password) => {
-      const res = await api.fetch('/auth/login', { method: 'POST', json: { email, password } });
+    login: async (email, password, device) => {
+      const res = await api.fetch('/auth/login', {
+        method: 'POST',
+        json: { email, password },
+        headers: device ? deviceHeader(device) : {},
+      });
       if (!res.ok) throw new Error(`login failed: ${res.status}`);
       return ((await res.json()) as { accessToken: string }).accessToken;
     },
+    settings: async (values) => {
+      await expectOk(api.fetch('/__test__/settings', { method: 'POST', json: values }));
+    },
+    setCheckTokenStatus: async (status) => {
+      await expectOk(api.fetch('/__test__/check-token', { method: 'POST', json: { status } }));
+    },
+    identityToken: async (provider) => {
+      const res = await expectOk(
+        api.fetch('/local-identity/sign-in', { method: 'POST', json: { provider } }),
+      );
+      return ((await res.json()) as { idToken: string }).idToken;
+    },
   };
   return api;
+}
+
+async function expectOk(pending: Promise<Response>): Promise<Response> {
+  const res = await pending;
+  if (!res.ok) throw new Error(`${res.url} answered ${res.status}`);
+  return res;
 }
