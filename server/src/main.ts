@@ -19,7 +19,11 @@ const { app, context } = createApp({
   testMode: values.test,
 });
 
-const server = app.listen(Number(values.port), values.host!, () => {
+const server = app.listen(Number(values.port), values.host!, (error?: Error) => {
+  if (error) {
+    console.error(`Could not listen on ${values.host}:${values.port}: ${error.message}`);
+    process.exit(1);
+  }
   const { port } = server.address() as AddressInfo;
   console.log(`Corvane Muster is running at http://${values.host}:${port}/`);
 });
