@@ -7,6 +7,7 @@ import { FaultInjector } from './faults.js';
 import { healthRoutes } from './routes/health.js';
 import { libraryRoutes } from './routes/library.js';
 import { testControlRoutes } from './routes/test-control.js';
+import { translationRoutes } from './routes/translation.js';
 import { ServerState } from './state.js';
 
 export interface ServerOptions {
@@ -53,7 +54,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
   }
   api.use(context.faults.middleware());
   api.use(identifyCaller(context.tokens));
-  for (const routes of [healthRoutes, libraryRoutes]) {
+  for (const routes of [healthRoutes, libraryRoutes, translationRoutes]) {
     api.use(routes(context));
   }
   api.use((_req, res) => {
