@@ -2,8 +2,9 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readTranslations, type TranslationTree } from '../src/library-data.js';
+import { SEED_DIR } from '../src/seed.js';
 
-const SRC = join(import.meta.dirname, '..', '..', 'src');
+const SRC = join(SEED_DIR, '..', '..', 'src');
 const GAME_SCOPES = ['skirmark-3e', 'gallowtide', 'vapourwing'];
 
 /** Upper-case dotted texts in quotes: 'GLOBAL.MENU_ITEMS.SETTINGS'. Prefixes ending in "." are not keys. */

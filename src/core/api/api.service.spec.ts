@@ -78,8 +78,8 @@ describe('ApiService', () => {
     });
   });
 
-  describe('simultaneous GETs', () => {
-    it('share one request while it runs, and ask again once it has answered', () => {
+  describe('sharing', () => {
+    it('lets simultaneous GETs share one request while it runs, then asks again once it has answered', () => {
       const api = setUp();
       const answers: unknown[] = [];
       api.get(URL).subscribe((body) => answers.push(body));
@@ -101,7 +101,7 @@ describe('ApiService', () => {
       expect(answer).toEqual(['late']);
     });
 
-    it('hand one failure to every caller and forget the failed request', () => {
+    it('hands one failure to every caller and forgets the failed request', () => {
       const api = setUp();
       const statuses: number[] = [];
       api.get(URL).subscribe({ error: (error) => statuses.push(error.status) });
@@ -113,7 +113,7 @@ describe('ApiService', () => {
       http.expectOne(URL).flush({});
     });
 
-    it('do not share between different methods', () => {
+    it('does not share between different methods', () => {
       const api = setUp();
       api.get(URL).subscribe();
       api.put(URL, {}).subscribe();

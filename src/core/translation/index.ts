@@ -1,5 +1,6 @@
 export * from './corvane-custom-loader';
 export * from './custom-translate-loader';
+export * from './game-translations';
 export * from './translation-merge';
 export * from './translation-preload.module';
 export * from './translation.actions';

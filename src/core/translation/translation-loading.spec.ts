@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, ActionsSubject, StoreModule } from '@ngrx/store';
@@ -8,9 +9,11 @@ import { testDeviceIdentity } from '../../testing/test-device-identity';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config';
 import { GAME_ID } from '../config/game-ids';
+import { resetAppInjector } from '../injector/app-injector';
 import { RestDataService } from '../rest/rest-data.service';
 import { RestReadOptions } from '../rest/rest.model';
 import { CorvaneCustomLoader } from './corvane-custom-loader';
+import { useGameTranslations } from './game-translations';
 import { TranslationActions } from './translation.actions';
 import { TranslationEffects } from './translation.effects';
 import { provideRootTranslation } from './translation.module';
@@ -130,6 +133,24 @@ describe('translation loading', () => {
       });
       await vi.advanceTimersByTimeAsync(0);
       expect(translate.instant('GLOBAL.OK')).toBe('Understood');
+    });
+
+    it('switches to a game when a section asks for it, once the game file is in', async () => {
+      resetAppInjector(TestBed.inject(Injector));
+      serve('global', GLOBAL_TREE);
+      await loader.loadData('global', 'en');
+      let done = false;
+      useGameTranslations('skirmark-3e').subscribe(() => (done = true));
+      expect(done).toBe(false);
+
+      serve('skirmark-3e', SKIRMARK_TREE);
+      await loader.loadData('skirmark-3e', 'en');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+      expect(translate.currentLoader).toBe(loader);
+      expect(translate.instant('FORCES.DEFAULT_FORCE_NAME')).toBe('My Company');
+      expect(translate.instant('GLOBAL.YES')).toBe('Yes');
+      resetAppInjector();
     });
   });
 });
