@@ -14,6 +14,7 @@ import { libraryRoutes } from './routes/library.js';
 import { localIdentityRoutes } from './routes/local-identity.js';
 import { staffUserRoutes } from './routes/staff-users.js';
 import { testControlRoutes } from './routes/test-control.js';
+import { translationRoutes } from './routes/translation.js';
 import { userDataRoutes } from './routes/user-data.js';
 import { ServerState } from './state.js';
 
@@ -68,6 +69,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
   for (const routes of [
     healthRoutes,
     libraryRoutes,
+    translationRoutes,
     authRoutes,
     localIdentityRoutes,
     accountRoutes,

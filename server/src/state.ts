@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { type LibraryData, type TranslationData, readLibrary, readTranslations } from './library-data.js';
 import { readSeed } from './seed.js';
 
 export interface Account {
@@ -40,6 +41,10 @@ export class ServerState {
   userData: Record<string, UserData> = {};
   /** Opaque value that staff change to invalidate every device's cached copies. */
   cacheTime: number = Date.parse('2026-12-01T00:00:00Z');
+  /** Library records per game and data type; content pages under "global". */
+  library: LibraryData = readLibrary();
+  /** Translation files per language and scope. */
+  translations: TranslationData = readTranslations();
   private saveTimer: NodeJS.Timeout | undefined;
 
   constructor(private readonly dataDir?: string) {

@@ -1,18 +1,23 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { ApiServiceModule } from '../core/api/api-service.module';
 import { AppConfig } from '../core/config/app-config';
 import { CorvaneAppConfig } from '../core/config/corvane-app-config';
 import { GAME_ID, GLOBAL_SCOPE } from '../core/config/game-ids';
 import { DeviceIdentityService, appDeviceIdentity } from '../core/device/device-identity.service';
 import { AppInjectorModule } from '../core/injector/app-injector';
 import { NgLetModule } from '../core/injector/ng-let.directive';
+import { EntityPreloadModule } from '../core/library/entity-preload.module';
 import { LanguageModule } from '../core/localisation/language.pipe';
 import { NativeBridge } from '../core/platform/native-bridge';
 import { appNativeBridge } from '../core/platform/app-native-bridge';
+import { DEFAULT_SETTINGS_VALUE } from '../core/settings/settings.model';
+import { SettingsModule } from '../core/settings/settings.module';
 import { AppStoreModule } from '../core/store/app-store.module';
+import { TranslationPreloadModule } from '../core/translation/translation-preload.module';
+import { TranslationModule, provideRootTranslation } from '../core/translation/translation.module';
 import { SupportModule } from '../support/support.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -26,6 +31,11 @@ import { HomeComponent } from './home/home.component';
     AppRoutingModule,
     AppInjectorModule,
     AppStoreModule,
+    ApiServiceModule,
+    SettingsModule,
+    TranslationModule,
+    TranslationPreloadModule,
+    EntityPreloadModule,
     NgLetModule,
     LanguageModule,
     SupportModule,
@@ -36,8 +46,10 @@ import { HomeComponent } from './home/home.component';
     { provide: AppConfig, useClass: CorvaneAppConfig },
     { provide: NativeBridge, useValue: appNativeBridge },
     { provide: DeviceIdentityService, useValue: appDeviceIdentity },
-    provideHttpClient(withInterceptorsFromDi()),
     { provide: GAME_ID, useValue: GLOBAL_SCOPE },
+    { provide: DEFAULT_SETTINGS_VALUE, useValue: {} },
+    // After TranslationModule, so that the app's own translation service wins.
+    provideRootTranslation(),
   ],
   bootstrap: [AppComponent],
 })

@@ -8,6 +8,7 @@ import { DeviceIdentityService } from '../../core/device/device-identity.service
   template: `
     <ion-content class="ion-padding">
       <h1>Corvane Muster</h1>
+      <p class="welcome">{{ 'GLOBAL.LOGIN.LOGGED_OUT_MESSAGE' | translate }}</p>
       <p>
         This device: <span class="device-id">{{ (device$ | async)?.id }}</span>
       </p>

@@ -27,14 +27,12 @@ export const entityLibraryReducer = createReducer(
       [gameId]: { ...(state.data[gameId] ?? {}), [dataType]: { status: 'LOADED' as const, data } },
     },
   })),
-  on(EntityLibraryActions.SHOW_ENTITY_PRELOAD_MODAL, (state, { gameId }) => ({
-    ...state,
-    showPreloadModal: gameId,
-  })),
-  on(EntityLibraryActions.HIDE_ENTITY_PRELOAD_MODAL, (state) => ({
-    ...state,
-    showPreloadModal: null,
-  })),
+  on(EntityLibraryActions.SHOW_ENTITY_PRELOAD_MODAL, (state, { gameId }) =>
+    state.showPreloadModal === gameId ? state : { ...state, showPreloadModal: gameId },
+  ),
+  on(EntityLibraryActions.HIDE_ENTITY_PRELOAD_MODAL, (state) =>
+    state.showPreloadModal === null ? state : { ...state, showPreloadModal: null },
+  ),
 );
 
 export const selectEntityLibrary = createFeatureSelector<EntityLibraryState>(ENTITY_FEATURE);

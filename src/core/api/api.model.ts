@@ -1,0 +1,15 @@
+import { HttpContext, HttpParams } from '@angular/common/http';
+
+export type ApiMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+export interface ApiRequestOptions {
+  /** Merged first: the identity, version and bearer headers of the client replace them. */
+  headers?: Record<string, string>;
+  /** Default true: the browser sends its credentials and the bearer token is added. */
+  withCredentials?: boolean;
+  /** Default false: hold the request until a user is logged in. */
+  requiresLogin?: boolean;
+  /** Handed to the HTTP client unchanged. */
+  params?: HttpParams | Record<string, string | number | boolean | ReadonlyArray<string | number | boolean>>;
+  context?: HttpContext;
+}

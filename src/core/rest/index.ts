@@ -1,0 +1,2 @@
+export * from './rest-data.service';
+export * from './rest.model';

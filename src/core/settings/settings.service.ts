@@ -1,0 +1,180 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import {
+  Observable,
+  ReplaySubject,
+  concatMap,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  fromEvent,
+  map,
+  shareReplay,
+  switchMap,
+  take,
+} from 'rxjs';
+import { markEntityAsDirty } from '../../forces/entity-change/entity-change.actions';
+import { AppConfig } from '../config/app-config';
+import { LoginState, UserRecord, initialLoginState } from '../login/login.model';
+import { APP_SCHEDULER } from '../platform/clock';
+import { NativeBridge } from '../platform/native-bridge';
+import { StorageService } from '../storage/storage.service';
+import { StorageKeys } from '../storage/storage-keys';
+import { selectLanguage, updateSettingsState, updateSettingsValue } from './settings.actions';
+import { isRecord, mergeObjects } from './settings-merge';
+import { DEFAULT_SETTINGS_VALUE, SettingsState } from './settings.model';
+import { initialSettingsState } from './settings.reducer';
+import { selectLogin, selectLoginChecked, selectSelectedLanguage, selectSettings } from './settings.selectors';
+
+/** Settings are written to the device this long after their last change. */
+export const SETTINGS_WRITE_DELAY = 1000;
+
+const sameLogin = (a: LoginState, b: LoginState) =>
+  a.user === b.user && a.error === b.error && a.loading === b.loading && a.checked === b.checked;
+
+// Compared by content: a reload of the stored settings makes new records of the same user.
+const sameUser = (a: UserRecord | null, b: UserRecord | null) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The user's settings and login: loaded from the device when the platform is ready, written
+ * back after changes, and the source of the login streams that the whole app follows.
+ * Provided by `SettingsModule`, so every importing section gets an instance of its own.
+ */
+@Injectable()
+export class SettingsService {
+  private readonly store = inject(Store);
+  private readonly storage = inject(StorageService);
+  private readonly bridge = inject(NativeBridge);
+  private readonly config = inject(AppConfig);
+  private readonly defaults = inject(DEFAULT_SETTINGS_VALUE, { optional: true });
+  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  /** The merged settings of this instance's first load; the write-back lays changes over them. */
+  private firstLoad?: SettingsState;
+  private readonly firstUser = new ReplaySubject<UserRecord>(1);
+
+  readonly loginChecked$: Observable<boolean> = this.store.select(selectLoginChecked);
+
+  /** The stored login once it has been checked; until then its user stays hidden. */
+  readonly login$: Observable<LoginState> = this.store.select(selectLogin).pipe(
+    map((login) => (login.checked ? login : { ...initialLoginState, error: login.error, loading: login.loading })),
+    distinctUntilChanged(sameLogin),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  readonly loggedIn$: Observable<UserRecord | null> = this.login$.pipe(
+    map((login) => login.user ?? null),
+    distinctUntilChanged(sameUser),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  readonly isAdmin$: Observable<boolean> = this.login$.pipe(
+    map((login) => !!login.user?.roles?.includes(this.config.roles.admin)),
+    distinctUntilChanged(),
+  );
+
+  readonly selectedLanguage$: Observable<string> = this.store.select(selectSelectedLanguage);
+
+  /**
+   * Nothing until a user has logged in; from then on the whole settings on every change, for
+   * the rest of this service's life (a logout does not stop it).
+   */
+  readonly settings$: Observable<SettingsState> = this.firstUser.pipe(
+    take(1),
+    switchMap(() => this.store.select(selectSettings)),
+  );
+
+  constructor() {
+    this.loggedIn$
+      .pipe(
+        filter((user): user is UserRecord => !!user),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((user) => this.firstUser.next(user));
+
+    this.bridge.ready().then(() => this.load());
+
+    // Another window of the app in the same browser may have changed the settings.
+    if (this.window && !this.bridge.isNativePlatform()) {
+      fromEvent(this.window, 'storage')
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => void this.load());
+    }
+  }
+
+  /** Reads the stored settings, lays them over the defaults and puts them into the store. */
+  async load(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.storage.getItem<unknown>(StorageKeys.SETTINGS, initialSettingsState);
+    } catch (error) {
+      console.log('Could not read the stored settings', error);
+      return;
+    }
+    const merged = mergeObjects<SettingsState>(this.defaults, isRecord(stored) ? (stored as SettingsState) : initialSettingsState);
+    this.store.dispatch(updateSettingsState(merged));
+    if (!this.firstLoad) {
+      this.firstLoad = merged;
+      this.startWriteBack();
+    }
+  }
+
+  updateValue(gameId: string, settingsKey: string, newValue: unknown): void {
+    this.dispatchNewValue(gameId, settingsKey, newValue);
+    this.markAsDirty();
+  }
+
+  /** Changes a setting without marking the settings for upload. */
+  dispatchNewValue(gameId: string, settingsKey: string, newValue: unknown): void {
+    this.store.dispatch(updateSettingsValue({ gameId, settingsKey, newValue }));
+  }
+
+  selectLanguage(language: string): void {
+    this.store.dispatch(selectLanguage({ language }));
+    this.markAsDirty();
+  }
+
+  /** Tells the settings synchronisation that there is something to upload. */
+  markAsDirty(): void {
+    this.store.dispatch(markEntityAsDirty({ entityType: 'settings' }));
+  }
+
+  mergeObjects<T>(defaults: unknown, stored: T): T {
+    return mergeObjects(defaults, stored);
+  }
+
+  private startWriteBack(): void {
+    this.settings$
+      .pipe(
+        debounceTime(SETTINGS_WRITE_DELAY, this.scheduler),
+        concatMap((latest) => this.write(latest)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  private async write(latest: SettingsState): Promise<void> {
+    // Earlier versions kept a copy in the native preferences; an identical copy there means
+    // nothing changed since.
+    let legacyCopy: string | null = null;
+    try {
+      legacyCopy = await this.bridge.getPreference(StorageKeys.SETTINGS);
+    } catch {
+      legacyCopy = null;
+    }
+    if (legacyCopy === JSON.stringify(latest)) {
+      console.log('Settings values are equal.  Skipping localStorage update.');
+      return;
+    }
+    try {
+      await this.storage.setItem(StorageKeys.SETTINGS, { ...this.firstLoad, ...latest });
+    } catch (error) {
+      console.log('Could not store the settings', error);
+    }
+  }
+}
