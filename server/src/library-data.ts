@@ -34,10 +34,16 @@ export function deepMerge(base: TranslationTree, over: TranslationTree): Transla
 }
 
 const folders = (path: string) =>
-  existsSync(path) ? readdirSync(path).filter((name) => statSync(join(path, name)).isDirectory()) : [];
+  existsSync(path)
+    ? readdirSync(path).filter((name) => statSync(join(path, name)).isDirectory())
+    : [];
 
 const jsonFiles = (path: string) =>
-  existsSync(path) ? readdirSync(path).filter((name) => name.endsWith('.json')).sort() : [];
+  existsSync(path)
+    ? readdirSync(path)
+        .filter((name) => name.endsWith('.json'))
+        .sort()
+    : [];
 
 const readJson = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
 
@@ -70,7 +76,9 @@ export function readLibrary(seedDir: string = SEED_DIR): LibraryData {
     data[gameId] = {};
     for (const file of jsonFiles(join(root, gameId))) {
       const records = readJson(join(root, gameId, file));
-      data[gameId][file.slice(0, -'.json'.length)] = Array.isArray(records) ? (records as LibraryRecord[]) : [];
+      data[gameId][file.slice(0, -'.json'.length)] = Array.isArray(records)
+        ? (records as LibraryRecord[])
+        : [];
     }
   }
   return data;

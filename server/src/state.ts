@@ -1,6 +1,11 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type LibraryData, type TranslationData, readLibrary, readTranslations } from './library-data.js';
+import {
+  type LibraryData,
+  type TranslationData,
+  readLibrary,
+  readTranslations,
+} from './library-data.js';
 import { readSeed } from './seed.js';
 
 export interface Account {

@@ -56,7 +56,12 @@ describe('library and translation routes', () => {
           { _id: 'f2', gameId: 'skirmark-3e', key: 'GER', requiredRoles: [] },
           { _id: 'f3', gameId: 'skirmark-3e', key: 'ITA', requiredRoles: ['app_user_beta'] },
           { _id: 'f4', gameId: 'skirmark-3e', key: 'JPN', requiredRoles: ['app_admin'] },
-          { _id: 'f5', gameId: 'skirmark-3e', key: 'USA', requiredRoles: ['app_user', 'app_admin'] },
+          {
+            _id: 'f5',
+            gameId: 'skirmark-3e',
+            key: 'USA',
+            requiredRoles: ['app_user', 'app_admin'],
+          },
         ],
       };
     });
@@ -75,7 +80,9 @@ describe('library and translation routes', () => {
     });
 
     it('answers an empty list for a data type without records', async () => {
-      const res = await api.fetch('/library/gallowtide/unit-templates?getAll=1', { token: playerToken });
+      const res = await api.fetch('/library/gallowtide/unit-templates?getAll=1', {
+        token: playerToken,
+      });
       expect(res.status).toBe(200);
       expect(await res.json()).toEqual({ items: [] });
     });
@@ -90,18 +97,23 @@ describe('library and translation routes', () => {
 
   describe('GET /library/global/pages?pageSize=1&skip=0&query=url:{pageId}', () => {
     const pageFor = async (query: string) => {
-      const res = await api.fetch(`/library/global/pages?pageSize=1&skip=0&query=${query}`, { token: playerToken });
+      const res = await api.fetch(`/library/global/pages?pageSize=1&skip=0&query=${query}`, {
+        token: playerToken,
+      });
       expect(res.status).toBe(200);
       return ((await res.json()) as { items: Page[] }).items;
     };
 
-    it.each(['patch-notes', 'known-issues', 'faq'])('finds the content page "%s"', async (pageId) => {
-      const items = await pageFor(`url:${pageId}`);
-      expect(items).toHaveLength(1);
-      expect(items[0].url).toBe(pageId);
-      expect(items[0].name.en).not.toBe('');
-      expect(items[0].content.en).toMatch(/^<(h\d|p)>/);
-    });
+    it.each(['patch-notes', 'known-issues', 'faq'])(
+      'finds the content page "%s"',
+      async (pageId) => {
+        const items = await pageFor(`url:${pageId}`);
+        expect(items).toHaveLength(1);
+        expect(items[0].url).toBe(pageId);
+        expect(items[0].name.en).not.toBe('');
+        expect(items[0].content.en).toMatch(/^<(h\d|p)>/);
+      },
+    );
 
     it('matches the whole page id, also when the query is percent-encoded', async () => {
       expect(await pageFor('url:faq-old')).toEqual([]);
@@ -110,7 +122,9 @@ describe('library and translation routes', () => {
     });
 
     it('pages through the records with skip and pageSize', async () => {
-      const res = await api.fetch('/library/global/pages?pageSize=2&skip=1', { token: playerToken });
+      const res = await api.fetch('/library/global/pages?pageSize=2&skip=1', {
+        token: playerToken,
+      });
       const { items } = (await res.json()) as { items: Page[] };
       expect(items.map((page) => page.url)).toEqual(['known-issues', 'faq']);
     });

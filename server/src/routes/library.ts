@@ -9,7 +9,9 @@ const MAX_PAGE_SIZE = 500;
 
 /** The value at a dotted path of a record ("url", "name.en"). */
 function valueAt(record: LibraryRecord, path: string): unknown {
-  return path.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
+  return path
+    .split('.')
+    .reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
 }
 
 /**

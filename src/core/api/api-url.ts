@@ -8,7 +8,11 @@ export type QueryValue = string | number | boolean | null | undefined;
  *
  *     apiUrl(config.apiBaseUrl, ['library', gameId, dataType], { getAll: 1 })
  */
-export function apiUrl(baseUrl: string, segments: readonly UrlPart[], query?: Record<string, QueryValue>): string {
+export function apiUrl(
+  baseUrl: string,
+  segments: readonly UrlPart[],
+  query?: Record<string, QueryValue>,
+): string {
   const path = segments.map((segment) => '/' + encodeURIComponent(String(segment))).join('');
   const search = Object.entries(query ?? {})
     .filter(([, value]) => value !== undefined && value !== null)

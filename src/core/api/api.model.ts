@@ -10,6 +10,8 @@ export interface ApiRequestOptions {
   /** Default false: hold the request until a user is logged in. */
   requiresLogin?: boolean;
   /** Handed to the HTTP client unchanged. */
-  params?: HttpParams | Record<string, string | number | boolean | ReadonlyArray<string | number | boolean>>;
+  params?:
+    | HttpParams
+    | Record<string, string | number | boolean | ReadonlyArray<string | number | boolean>>;
   context?: HttpContext;
 }

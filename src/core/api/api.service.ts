@@ -1,6 +1,16 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, combineLatest, filter, share, switchMap, take, tap, timeout } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  combineLatest,
+  filter,
+  share,
+  switchMap,
+  take,
+  tap,
+  timeout,
+} from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { APP_SCHEDULER } from '../platform/clock';
 import { SettingsService } from '../settings/settings.service';
@@ -45,7 +55,12 @@ export class ApiService {
     return this.request<T>('delete', url, undefined, options);
   }
 
-  request<T>(method: ApiMethod, url: string, body?: unknown, options: ApiRequestOptions = {}): Observable<T> {
+  request<T>(
+    method: ApiMethod,
+    url: string,
+    body?: unknown,
+    options: ApiRequestOptions = {},
+  ): Observable<T> {
     if (method === 'get') {
       // A caller joining a running GET gets its answer; its own options play no part.
       const running = this.inFlight.get(url);
@@ -55,7 +70,9 @@ export class ApiService {
     const { headers = {}, withCredentials, requiresLogin = false, ...clientOptions } = options;
     const sendCredentials = withCredentials !== false;
     const device$ = this.config.device$.pipe(filter((device) => !!device?.id));
-    const login$ = requiresLogin ? this.settings.login$.pipe(filter((login) => !!login.user)) : this.settings.login$;
+    const login$ = requiresLogin
+      ? this.settings.login$.pipe(filter((login) => !!login.user))
+      : this.settings.login$;
 
     const request$ = combineLatest([device$, login$]).pipe(
       take(1),
@@ -64,7 +81,8 @@ export class ApiService {
           .set('device', JSON.stringify(device))
           .set('appVersion', this.config.version);
         const token = login.user?.accessToken;
-        if (sendCredentials && token) httpHeaders = httpHeaders.set('Authorization', `Bearer ${token}`);
+        if (sendCredentials && token)
+          httpHeaders = httpHeaders.set('Authorization', `Bearer ${token}`);
         return this.http.request<T>(method.toUpperCase(), url, {
           ...clientOptions,
           body: method === 'get' || method === 'delete' ? undefined : body,

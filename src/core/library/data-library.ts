@@ -14,7 +14,8 @@ export class DataLibrary {
   protected readonly restDataService = inject(RestDataService);
   protected readonly store = inject(Store);
   /** The current route, as the store's router slice has it. */
-  readonly route$: Observable<SerializedRouterState | undefined> = this.store.select(selectRouterState);
+  readonly route$: Observable<SerializedRouterState | undefined> =
+    this.store.select(selectRouterState);
 
   protected readonly readyState = new BehaviorSubject<boolean>(false);
   /** False at start; true once the game's library has its data. */

@@ -11,7 +11,9 @@ export class EntityPreloadEffects {
   complete$ = createEffect(() =>
     this.actions$.pipe(
       ofType(EntityLibraryActions.LOAD_ENTITY_DATA_AVAILABLE),
-      map(({ gameId, dataType, data }) => EntityLibraryActions.LOAD_ENTITY_DATA_COMPLETE({ gameId, dataType, data })),
+      map(({ gameId, dataType, data }) =>
+        EntityLibraryActions.LOAD_ENTITY_DATA_COMPLETE({ gameId, dataType, data }),
+      ),
     ),
   );
 }

@@ -27,7 +27,10 @@ describe('loadLibraryData', () => {
   beforeEach(() => {
     reads = [];
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot({ entity: entityLibraryReducer }), EffectsModule.forRoot([EntityPreloadEffects])],
+      imports: [
+        StoreModule.forRoot({ entity: entityLibraryReducer }),
+        EffectsModule.forRoot([EntityPreloadEffects]),
+      ],
       providers: [
         { provide: AppConfig, useValue: testAppConfig(testDeviceIdentity().device$) },
         {
@@ -45,19 +48,33 @@ describe('loadLibraryData', () => {
     actions = [];
     TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
     store = TestBed.inject(Store);
-    store.dispatch(E.INIT_GAME_LIBRARY({ gameId: 'skirmark-3e', initialState: { factions: { status: 'LOADED', data: OLD } } }));
+    store.dispatch(
+      E.INIT_GAME_LIBRARY({
+        gameId: 'skirmark-3e',
+        initialState: { factions: { status: 'LOADED', data: OLD } },
+      }),
+    );
   });
   afterEach(() => resetAppInjector());
 
-  const entry = async () => (await firstValueFrom(store.select(selectEntityLibrary))).data['skirmark-3e']['factions'];
+  const entry = async () =>
+    (await firstValueFrom(store.select(selectEntityLibrary))).data['skirmark-3e']['factions'];
 
   it('reads through the cached reads with the login requirement, the caller options winning', async () => {
     answer = () => of({ items: [] });
-    await loadLibraryData('skirmark-3e', 'factions', { preferCache: false, fallbackToCache: false });
+    await loadLibraryData('skirmark-3e', 'factions', {
+      preferCache: false,
+      fallbackToCache: false,
+    });
     expect(reads).toEqual([
       {
         url: `${TEST_API}/library/skirmark-3e/factions?getAll=1`,
-        options: { cacheKey: 'skirmark-3e_factions', requiresLogin: true, preferCache: false, fallbackToCache: false },
+        options: {
+          cacheKey: 'skirmark-3e_factions',
+          requiresLogin: true,
+          preferCache: false,
+          fallbackToCache: false,
+        },
       },
     ]);
   });
@@ -69,11 +86,31 @@ describe('loadLibraryData', () => {
   });
 
   it.each<[string, () => Observable<unknown>, { status: string; data?: LibraryEntity[] }]>([
-    ['a list of records ends "LOADED" with the list', () => of({ items: NEW }), { status: 'LOADED', data: NEW }],
-    ['an empty list ends "LOADED" with it', () => of({ items: [] }), { status: 'LOADED', data: [] }],
-    ['a failure ends "ERROR" with the old data kept', () => throwError(() => ({ status: 500 })), { status: 'ERROR', data: OLD }],
-    ['an answer without items ends "ERROR"', () => of({ total: 3 }), { status: 'ERROR', data: OLD }],
-    ['items that are no list end "ERROR"', () => of({ items: { f1: NEW[0] } }), { status: 'ERROR', data: OLD }],
+    [
+      'a list of records ends "LOADED" with the list',
+      () => of({ items: NEW }),
+      { status: 'LOADED', data: NEW },
+    ],
+    [
+      'an empty list ends "LOADED" with it',
+      () => of({ items: [] }),
+      { status: 'LOADED', data: [] },
+    ],
+    [
+      'a failure ends "ERROR" with the old data kept',
+      () => throwError(() => ({ status: 500 })),
+      { status: 'ERROR', data: OLD },
+    ],
+    [
+      'an answer without items ends "ERROR"',
+      () => of({ total: 3 }),
+      { status: 'ERROR', data: OLD },
+    ],
+    [
+      'items that are no list end "ERROR"',
+      () => of({ items: { f1: NEW[0] } }),
+      { status: 'ERROR', data: OLD },
+    ],
     ['an empty answer ends "ERROR"', () => of(null), { status: 'ERROR', data: OLD }],
   ])('%s', async (_case, read, expected) => {
     answer = read;
@@ -102,32 +139,71 @@ describe('replaceArrayContents', () => {
 
   it('copes with lists too long to spread into one call', () => {
     const list: number[] = [];
-    replaceArrayContents(list, Array.from({ length: 200000 }, (_, index) => index));
+    replaceArrayContents(
+      list,
+      Array.from({ length: 200000 }, (_, index) => index),
+    );
     expect(list).toHaveLength(200000);
   });
 });
 
 describe('entityLibraryReducer', () => {
   const empty: EntityLibraryState = { data: {}, showPreloadModal: null };
-  const game: EntityLibraryState = { data: { gallowtide: { factions: { status: 'LOADED', data: [] } } }, showPreloadModal: null };
+  const game: EntityLibraryState = {
+    data: { gallowtide: { factions: { status: 'LOADED', data: [] } } },
+    showPreloadModal: null,
+  };
 
   it.each<[string, EntityLibraryState, Action, EntityLibraryState]>([
-    ['a status before the game library is set up changes nothing', empty, E.UPDATE_LIBRARY_STATUS({ gameId: 'gallowtide', dataType: 'factions', status: 'LOADING' }), empty],
-    ['a status keeps the data', game, E.UPDATE_LIBRARY_STATUS({ gameId: 'gallowtide', dataType: 'factions', status: 'ERROR' }), { ...game, data: { gallowtide: { factions: { status: 'ERROR', data: [] } } } }],
+    [
+      'a status before the game library is set up changes nothing',
+      empty,
+      E.UPDATE_LIBRARY_STATUS({ gameId: 'gallowtide', dataType: 'factions', status: 'LOADING' }),
+      empty,
+    ],
+    [
+      'a status keeps the data',
+      game,
+      E.UPDATE_LIBRARY_STATUS({ gameId: 'gallowtide', dataType: 'factions', status: 'ERROR' }),
+      { ...game, data: { gallowtide: { factions: { status: 'ERROR', data: [] } } } },
+    ],
     [
       'a status for an unlisted type creates it with the status only',
       game,
       E.UPDATE_LIBRARY_STATUS({ gameId: 'gallowtide', dataType: 'upgrades', status: 'LOADING' }),
-      { ...game, data: { gallowtide: { factions: { status: 'LOADED', data: [] }, upgrades: { status: 'LOADING' } } } },
+      {
+        ...game,
+        data: {
+          gallowtide: { factions: { status: 'LOADED', data: [] }, upgrades: { status: 'LOADING' } },
+        },
+      },
     ],
-    ['setting a game up replaces its map', game, E.INIT_GAME_LIBRARY({ gameId: 'gallowtide', initialState: { upgrades: { status: 'NOT_STARTED' } } }), { ...game, data: { gallowtide: { upgrades: { status: 'NOT_STARTED' } } } }],
-    ['the overlay is asked for a game', game, E.SHOW_ENTITY_PRELOAD_MODAL({ gameId: 'gallowtide' }), { ...game, showPreloadModal: 'gallowtide' }],
+    [
+      'setting a game up replaces its map',
+      game,
+      E.INIT_GAME_LIBRARY({
+        gameId: 'gallowtide',
+        initialState: { upgrades: { status: 'NOT_STARTED' } },
+      }),
+      { ...game, data: { gallowtide: { upgrades: { status: 'NOT_STARTED' } } } },
+    ],
+    [
+      'the overlay is asked for a game',
+      game,
+      E.SHOW_ENTITY_PRELOAD_MODAL({ gameId: 'gallowtide' }),
+      { ...game, showPreloadModal: 'gallowtide' },
+    ],
   ])('%s', (_case, state, action, expected) => {
     expect(entityLibraryReducer(state, action)).toEqual(expected);
   });
 
   it('returns the same state when nothing changes', () => {
     expect(entityLibraryReducer(game, E.HIDE_ENTITY_PRELOAD_MODAL())).toBe(game);
-    expect(entityLibraryReducer(empty, E.UPDATE_LIBRARY_STATUS({ gameId: 'x', dataType: 'y', status: 'LOADED' }))).toBe(empty);
+    expect(
+      entityLibraryReducer(
+        empty,
+        E.UPDATE_LIBRARY_STATUS({ gameId: 'x', dataType: 'y', status: 'LOADED' }),
+      ),
+    ).toBe(empty);
   });
 });

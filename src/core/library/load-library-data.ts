@@ -10,7 +10,9 @@ import { LibraryEntity } from './library.model';
 
 export type LibraryLoadOptions = Partial<Omit<RestReadOptions, 'cacheKey'>> & { cacheKey?: string };
 
-export type LibraryLoadCallback<T extends LibraryEntity = LibraryEntity> = (result: { data: T[] }) => void;
+export type LibraryLoadCallback<T extends LibraryEntity = LibraryEntity> = (result: {
+  data: T[];
+}) => void;
 
 /**
  * Loads one data type of one game through the cached reads and hands the list to the

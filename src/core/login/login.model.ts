@@ -26,4 +26,9 @@ export interface LoginState {
   checked: boolean;
 }
 
-export const initialLoginState: LoginState = { user: null, error: null, loading: false, checked: false };
+export const initialLoginState: LoginState = {
+  user: null,
+  error: null,
+  loading: false,
+  checked: false,
+};

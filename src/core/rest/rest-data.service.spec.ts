@@ -41,8 +41,14 @@ describe('RestDataService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: Storage, useValue: deviceStore },
-        { provide: AppConfig, useValue: testAppConfig(testDeviceIdentity({ id: 'd-1', friendlyName: 'Test' }).device$) },
-        { provide: SettingsService, useValue: { login$: login, loggedIn$: login.pipe(map((state) => state.user ?? null)) } },
+        {
+          provide: AppConfig,
+          useValue: testAppConfig(testDeviceIdentity({ id: 'd-1', friendlyName: 'Test' }).device$),
+        },
+        {
+          provide: SettingsService,
+          useValue: { login$: login, loggedIn$: login.pipe(map((state) => state.user ?? null)) },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -151,7 +157,13 @@ describe('RestDataService', () => {
     it.each<[string, number, Partial<RestReadOptions>, boolean, 'copy' | number]>([
       ['a 500 answer yields the copy, however old', 500, {}, true, 'copy'],
       ['a 500 answer without a copy fails', 500, {}, false, 500],
-      ['a 500 answer with the fallback switched off fails', 500, { fallbackToCache: false }, true, 500],
+      [
+        'a 500 answer with the fallback switched off fails',
+        500,
+        { fallbackToCache: false },
+        true,
+        500,
+      ],
       ['a 401 answer fails even with a copy', 401, {}, true, 401],
       ['preferCache false still falls back', 503, { preferCache: false }, true, 'copy'],
     ])('%s', async (_case, status, options, withCopy, expected) => {

@@ -1,6 +1,17 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, filter, firstValueFrom, map, of, shareReplay, take, timeout } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  filter,
+  firstValueFrom,
+  map,
+  of,
+  shareReplay,
+  take,
+  timeout,
+} from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config';
 import { Clock, APP_SCHEDULER } from '../platform/clock';
@@ -20,7 +31,8 @@ interface ServerCacheTime {
   value: unknown;
 }
 
-const sameValue = (a: unknown, b: unknown) => typeof a === typeof b && JSON.stringify(a) === JSON.stringify(b);
+const sameValue = (a: unknown, b: unknown) =>
+  typeof a === typeof b && JSON.stringify(a) === JSON.stringify(b);
 
 function answerLength(answer: unknown): number {
   if (Array.isArray(answer)) return answer.length;
@@ -92,7 +104,9 @@ export class RestDataService {
         console.log('Caching ' + answerLength(answer) + ' items for ' + cacheKey);
         const entry: RestCacheEntry<T> = { timestamp: this.clock.now(), data: answer };
         if (cacheTime.known) entry.cacheTime = cacheTime.value;
-        await this.storage.setItem(cacheKey, entry).catch((error) => console.log('Could not store ' + cacheKey, error));
+        await this.storage
+          .setItem(cacheKey, entry)
+          .catch((error) => console.log('Could not store ' + cacheKey, error));
       }
       return answer;
     } catch (error) {
@@ -136,15 +150,17 @@ export class RestDataService {
 
   /** The shared answer; after a failure the next read that needs it asks again. */
   private serverCacheTime(): Observable<ServerCacheTime> {
-    this.serverCacheTime$ ??= this.api.get<unknown>(this.config.apiBaseUrl + '/library/cacheTime').pipe(
-      map((value): ServerCacheTime => ({ known: true, value })),
-      catchError(() => {
-        this.serverCacheTime$ = undefined;
-        return of<ServerCacheTime>({ known: false, value: 0 });
-      }),
-      take(1),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
+    this.serverCacheTime$ ??= this.api
+      .get<unknown>(this.config.apiBaseUrl + '/library/cacheTime')
+      .pipe(
+        map((value): ServerCacheTime => ({ known: true, value })),
+        catchError(() => {
+          this.serverCacheTime$ = undefined;
+          return of<ServerCacheTime>({ known: false, value: 0 });
+        }),
+        take(1),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
     return this.serverCacheTime$;
   }
 }

@@ -14,10 +14,12 @@ function deepCopy<T>(value: T): T {
  */
 export function mergeObjects<T>(defaults: unknown, stored: T): T {
   if (defaults === undefined || defaults === null) return stored;
-  if (!isRecord(defaults) || !isRecord(stored)) return stored === undefined ? deepCopy(defaults as T) : stored;
+  if (!isRecord(defaults) || !isRecord(stored))
+    return stored === undefined ? deepCopy(defaults as T) : stored;
   const merged: Record<string, unknown> = deepCopy(defaults);
   for (const [key, value] of Object.entries(stored)) {
-    merged[key] = isRecord(value) && isRecord(merged[key]) ? mergeObjects(merged[key], value) : value;
+    merged[key] =
+      isRecord(value) && isRecord(merged[key]) ? mergeObjects(merged[key], value) : value;
   }
   return merged as T;
 }

@@ -12,6 +12,12 @@ export const updateSettingsState = createAction(
   (settings: Partial<SettingsState>) => ({ settings }),
 );
 
-export const markLoginChecked = createAction('[Settings] markLoginChecked', props<{ checked: boolean }>());
+export const markLoginChecked = createAction(
+  '[Settings] markLoginChecked',
+  props<{ checked: boolean }>(),
+);
 
-export const selectLanguage = createAction('[Settings] selectLanguage', props<{ language: string }>());
+export const selectLanguage = createAction(
+  '[Settings] selectLanguage',
+  props<{ language: string }>(),
+);

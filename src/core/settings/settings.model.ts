@@ -16,4 +16,6 @@ export interface SettingsState {
 }
 
 /** A settings record laid under the stored settings at every load. */
-export const DEFAULT_SETTINGS_VALUE = new InjectionToken<Partial<SettingsState>>('DEFAULT_SETTINGS_VALUE');
+export const DEFAULT_SETTINGS_VALUE = new InjectionToken<Partial<SettingsState>>(
+  'DEFAULT_SETTINGS_VALUE',
+);

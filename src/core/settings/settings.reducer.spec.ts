@@ -1,6 +1,11 @@
 import { Action } from '@ngrx/store';
 import { LoginState, UserRecord, initialLoginState } from '../login/login.model';
-import { markLoginChecked, selectLanguage, updateSettingsState, updateSettingsValue } from './settings.actions';
+import {
+  markLoginChecked,
+  selectLanguage,
+  updateSettingsState,
+  updateSettingsValue,
+} from './settings.actions';
 import { mergeObjects } from './settings-merge';
 import { SettingsState } from './settings.model';
 import { initialSettingsState, settingsReducer } from './settings.reducer';
@@ -10,7 +15,10 @@ const USER: UserRecord = { accessToken: 't', id: 'u-1', roles: ['app_user'] };
 const LOGGED_IN: LoginState = { user: USER, error: null, loading: false, checked: true };
 const withLogin: SettingsState = {
   global: { login: LOGGED_IN, selectedLanguage: 'en' },
-  'skirmark-3e': { pdfConfig: { includeUnitData: true, specialRules: 'FULL' }, factions: ['GBR', 'GER'] },
+  'skirmark-3e': {
+    pdfConfig: { includeUnitData: true, specialRules: 'FULL' },
+    factions: ['GBR', 'GER'],
+  },
 };
 
 describe('settingsReducer', () => {
@@ -18,22 +26,43 @@ describe('settingsReducer', () => {
     [
       'a value for a game without a group creates the group',
       initialSettingsState,
-      updateSettingsValue({ gameId: 'skirmark-3e', settingsKey: 'show_force_cost_on_unit_page', newValue: true }),
+      updateSettingsValue({
+        gameId: 'skirmark-3e',
+        settingsKey: 'show_force_cost_on_unit_page',
+        newValue: true,
+      }),
       { ...initialSettingsState, 'skirmark-3e': { show_force_cost_on_unit_page: true } },
     ],
     [
       'a record is laid over the old one, fields set to none included',
       withLogin,
-      updateSettingsValue({ gameId: 'global', settingsKey: 'login', newValue: { user: null, error: 'LOGIN_EXPIRED' } }),
-      { ...withLogin, global: { ...withLogin.global, login: { ...LOGGED_IN, user: null, error: 'LOGIN_EXPIRED' } } },
+      updateSettingsValue({
+        gameId: 'global',
+        settingsKey: 'login',
+        newValue: { user: null, error: 'LOGIN_EXPIRED' },
+      }),
+      {
+        ...withLogin,
+        global: {
+          ...withLogin.global,
+          login: { ...LOGGED_IN, user: null, error: 'LOGIN_EXPIRED' },
+        },
+      },
     ],
     [
       'a record merges into the setting it names only',
       withLogin,
-      updateSettingsValue({ gameId: 'skirmark-3e', settingsKey: 'pdfConfig', newValue: { specialRules: 'NONE' } }),
+      updateSettingsValue({
+        gameId: 'skirmark-3e',
+        settingsKey: 'pdfConfig',
+        newValue: { specialRules: 'NONE' },
+      }),
       {
         ...withLogin,
-        'skirmark-3e': { ...withLogin['skirmark-3e'], pdfConfig: { includeUnitData: true, specialRules: 'NONE' } },
+        'skirmark-3e': {
+          ...withLogin['skirmark-3e'],
+          pdfConfig: { includeUnitData: true, specialRules: 'NONE' },
+        },
       },
     ],
     [
@@ -45,7 +74,10 @@ describe('settingsReducer', () => {
     [
       'a partial state merges global one level deep and replaces other groups',
       withLogin,
-      updateSettingsState({ global: { selectedLanguage: 'en' } as SettingsState['global'], 'skirmark-3e': { x: 1 } }),
+      updateSettingsState({
+        global: { selectedLanguage: 'en' } as SettingsState['global'],
+        'skirmark-3e': { x: 1 },
+      }),
       { global: withLogin.global, 'skirmark-3e': { x: 1 } },
     ],
     [
@@ -76,7 +108,10 @@ describe('settingsReducer', () => {
 
 describe('mergeObjects', () => {
   it('lays the stored value over a copy of the defaults, records merged all the way down', () => {
-    const defaults = { global: { selectedLanguage: 'en', theme: { dark: false, size: 2 } }, gallowtide: { wind: true } };
+    const defaults = {
+      global: { selectedLanguage: 'en', theme: { dark: false, size: 2 } },
+      gallowtide: { wind: true },
+    };
     const stored = { global: { theme: { dark: true } }, 'skirmark-3e': { x: [1] } };
     expect(mergeObjects(defaults, stored)).toEqual({
       global: { selectedLanguage: 'en', theme: { dark: true, size: 2 } },

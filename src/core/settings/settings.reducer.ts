@@ -1,6 +1,11 @@
 import { createReducer, on } from '@ngrx/store';
 import { initialLoginState } from '../login/login.model';
-import { markLoginChecked, selectLanguage, updateSettingsState, updateSettingsValue } from './settings.actions';
+import {
+  markLoginChecked,
+  selectLanguage,
+  updateSettingsState,
+  updateSettingsValue,
+} from './settings.actions';
 import { isRecord } from './settings-merge';
 import { GlobalSettings, SettingsState } from './settings.model';
 
@@ -20,7 +25,8 @@ export const settingsReducer = createReducer(
     const group = (state[gameId] as Record<string, unknown> | undefined) ?? {};
     const previous = group[settingsKey];
     // A record is laid over the old one, so a caller can change single fields of it.
-    const value = isRecord(newValue) && isRecord(previous) ? { ...previous, ...newValue } : newValue;
+    const value =
+      isRecord(newValue) && isRecord(previous) ? { ...previous, ...newValue } : newValue;
     return { ...state, [gameId]: { ...group, [settingsKey]: value } } as SettingsState;
   }),
   on(updateSettingsState, (state, { settings }) => {

@@ -5,8 +5,14 @@ import { SettingsState } from './settings.model';
 
 export const selectSettings = createFeatureSelector<SettingsState>(SETTINGS_FEATURE);
 
-export const selectLogin = createSelector(selectSettings, (settings) => settings?.global?.login ?? initialLoginState);
+export const selectLogin = createSelector(
+  selectSettings,
+  (settings) => settings?.global?.login ?? initialLoginState,
+);
 
 export const selectLoginChecked = createSelector(selectLogin, (login) => login.checked);
 
-export const selectSelectedLanguage = createSelector(selectSettings, (settings) => settings?.global?.selectedLanguage);
+export const selectSelectedLanguage = createSelector(
+  selectSettings,
+  (settings) => settings?.global?.selectedLanguage,
+);

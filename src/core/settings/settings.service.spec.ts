@@ -18,8 +18,17 @@ import { selectSettings } from './settings.selectors';
 import { SettingsService } from './settings.service';
 
 const USER: UserRecord = { accessToken: 'token-1', id: 'u-1', roles: ['app_user', 'app_admin'] };
-const login = (fields: Partial<LoginState>): LoginState => ({ user: null, error: null, loading: false, checked: false, ...fields });
-const stored = (loginState: LoginState, groups: Record<string, Record<string, unknown>> = {}): SettingsState => ({
+const login = (fields: Partial<LoginState>): LoginState => ({
+  user: null,
+  error: null,
+  loading: false,
+  checked: false,
+  ...fields,
+});
+const stored = (
+  loginState: LoginState,
+  groups: Record<string, Record<string, unknown>> = {},
+): SettingsState => ({
   global: { login: loginState, selectedLanguage: 'en' },
   ...groups,
 });
@@ -32,7 +41,12 @@ describe('SettingsService', () => {
   let store: Store;
 
   async function start(
-    options: { stored?: SettingsState; defaults?: Partial<SettingsState>; openStore?: boolean; native?: boolean } = {},
+    options: {
+      stored?: SettingsState;
+      defaults?: Partial<SettingsState>;
+      openStore?: boolean;
+      native?: boolean;
+    } = {},
   ) {
     deviceStore = new FakeDeviceStore({
       openAtOnce: options.openStore !== false,
@@ -41,12 +55,17 @@ describe('SettingsService', () => {
     bridge = new FakeNativeBridge();
     if (options.native) bridge.platform = 'android';
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot({}, { metaReducers: [resetAppStateMetaReducer] }), SettingsModule],
+      imports: [
+        StoreModule.forRoot({}, { metaReducers: [resetAppStateMetaReducer] }),
+        SettingsModule,
+      ],
       providers: [
         { provide: Storage, useValue: deviceStore },
         { provide: NativeBridge, useValue: bridge },
         { provide: AppConfig, useValue: testAppConfig(testDeviceIdentity().device$) },
-        ...(options.defaults ? [{ provide: DEFAULT_SETTINGS_VALUE, useValue: options.defaults }] : []),
+        ...(options.defaults
+          ? [{ provide: DEFAULT_SETTINGS_VALUE, useValue: options.defaults }]
+          : []),
       ],
     });
     actions = [];
@@ -66,7 +85,12 @@ describe('SettingsService', () => {
   describe('load', () => {
     it('lays the stored settings over the defaults when the platform is ready', async () => {
       await start({
-        defaults: { 'skirmark-3e': { show_force_cost_on_unit_page: false, pdfConfig: { includeUnitData: true, specialRules: 'SUMMARY' } } },
+        defaults: {
+          'skirmark-3e': {
+            show_force_cost_on_unit_page: false,
+            pdfConfig: { includeUnitData: true, specialRules: 'SUMMARY' },
+          },
+        },
         stored: stored(login({}), { 'skirmark-3e': { pdfConfig: { specialRules: 'FULL' } } }),
       });
       expect((await slice())['skirmark-3e']).toEqual({
@@ -131,15 +155,27 @@ describe('SettingsService', () => {
       service.updateValue('skirmark-3e', 'show_force_cost_on_unit_page', true);
       service.dispatchNewValue('global', 'updatedAt', 42);
       expect(actions).toEqual([
-        { type: '[Settings] updateSettingsValue', gameId: 'skirmark-3e', settingsKey: 'show_force_cost_on_unit_page', newValue: true },
+        {
+          type: '[Settings] updateSettingsValue',
+          gameId: 'skirmark-3e',
+          settingsKey: 'show_force_cost_on_unit_page',
+          newValue: true,
+        },
         { type: '[Quillmark Data] markEntityAsDirty', entityType: 'settings' },
-        { type: '[Settings] updateSettingsValue', gameId: 'global', settingsKey: 'updatedAt', newValue: 42 },
+        {
+          type: '[Settings] updateSettingsValue',
+          gameId: 'global',
+          settingsKey: 'updatedAt',
+          newValue: 42,
+        },
       ]);
       expect((await slice())['skirmark-3e']).toEqual({ show_force_cost_on_unit_page: true });
     });
 
     it('writes once, 1000 ms after the last of several changes, over the first load', async () => {
-      await start({ stored: stored(login({ user: USER, checked: true }), { vapourwing: { kept: true } }) });
+      await start({
+        stored: stored(login({ user: USER, checked: true }), { vapourwing: { kept: true } }),
+      });
       await vi.advanceTimersByTimeAsync(1000);
       deviceStore.entries.delete('settings');
 

@@ -26,7 +26,12 @@ import { selectLanguage, updateSettingsState, updateSettingsValue } from './sett
 import { isRecord, mergeObjects } from './settings-merge';
 import { DEFAULT_SETTINGS_VALUE, SettingsState } from './settings.model';
 import { initialSettingsState } from './settings.reducer';
-import { selectLogin, selectLoginChecked, selectSelectedLanguage, selectSettings } from './settings.selectors';
+import {
+  selectLogin,
+  selectLoginChecked,
+  selectSelectedLanguage,
+  selectSettings,
+} from './settings.selectors';
 
 /** Settings are written to the device this long after their last change. */
 export const SETTINGS_WRITE_DELAY = 1000;
@@ -35,7 +40,8 @@ const sameLogin = (a: LoginState, b: LoginState) =>
   a.user === b.user && a.error === b.error && a.loading === b.loading && a.checked === b.checked;
 
 // Compared by content: a reload of the stored settings makes new records of the same user.
-const sameUser = (a: UserRecord | null, b: UserRecord | null) => JSON.stringify(a) === JSON.stringify(b);
+const sameUser = (a: UserRecord | null, b: UserRecord | null) =>
+  JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * The user's settings and login: loaded from the device when the platform is ready, written
@@ -61,7 +67,9 @@ export class SettingsService {
 
   /** The stored login once it has been checked; until then its user stays hidden. */
   readonly login$: Observable<LoginState> = this.store.select(selectLogin).pipe(
-    map((login) => (login.checked ? login : { ...initialLoginState, error: login.error, loading: login.loading })),
+    map((login) =>
+      login.checked ? login : { ...initialLoginState, error: login.error, loading: login.loading },
+    ),
     distinctUntilChanged(sameLogin),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
@@ -116,7 +124,10 @@ export class SettingsService {
       console.log('Could not read the stored settings', error);
       return;
     }
-    const merged = mergeObjects<SettingsState>(this.defaults, isRecord(stored) ? (stored as SettingsState) : initialSettingsState);
+    const merged = mergeObjects<SettingsState>(
+      this.defaults,
+      isRecord(stored) ? (stored as SettingsState) : initialSettingsState,
+    );
     this.store.dispatch(updateSettingsState(merged));
     if (!this.firstLoad) {
       this.firstLoad = merged;

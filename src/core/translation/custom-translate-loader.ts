@@ -65,7 +65,10 @@ export class CustomTranslateLoader extends TranslateLoader {
   }
 
   getTranslation(lang: string): Observable<TranslationTree> {
-    const file = (name: string) => this.http.get<TranslationTree>(`assets/i18n/${lang}/${name}.json`);
-    return forkJoin([file('global'), file('forces')]).pipe(map(([global, forces]) => ({ GLOBAL: global, FORCES: forces })));
+    const file = (name: string) =>
+      this.http.get<TranslationTree>(`assets/i18n/${lang}/${name}.json`);
+    return forkJoin([file('global'), file('forces')]).pipe(
+      map(([global, forces]) => ({ GLOBAL: global, FORCES: forces })),
+    );
   }
 }

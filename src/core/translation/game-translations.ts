@@ -10,7 +10,10 @@ import { CorvaneCustomLoader } from './corvane-custom-loader';
  * injector, since inside a section both names are shadowed by the section's own. Yields
  * once, when the app's translation service has the game's texts.
  */
-export function useGameTranslations(gameId: string, lang: string = currentLanguage): Observable<void> {
+export function useGameTranslations(
+  gameId: string,
+  lang: string = currentLanguage,
+): Observable<void> {
   const translate = appInjector.get<TranslateService>(TranslateService);
   const loader = appInjector.get<CorvaneCustomLoader>(CorvaneCustomLoader);
   if (!translate || !loader) throw new Error('useGameTranslations needs the root module');

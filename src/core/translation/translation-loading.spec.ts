@@ -21,7 +21,10 @@ import { TranslationTree } from './translation.model';
 import { translationReducer } from './translation.reducer';
 
 const GLOBAL_TREE = { OK: 'OK', YES: 'Yes', MENU_ITEMS: { SETTINGS: 'Settings' } };
-const SKIRMARK_TREE = { GLOBAL: { OK: 'Understood' }, FORCES: { DEFAULT_FORCE_NAME: 'My Company' } };
+const SKIRMARK_TREE = {
+  GLOBAL: { OK: 'Understood' },
+  FORCES: { DEFAULT_FORCE_NAME: 'My Company' },
+};
 
 describe('translation loading', () => {
   let reads: { url: string; options: RestReadOptions }[];
@@ -35,7 +38,10 @@ describe('translation loading', () => {
     reads = [];
     answers = {};
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot({ translation: translationReducer }), EffectsModule.forRoot([TranslationEffects])],
+      imports: [
+        StoreModule.forRoot({ translation: translationReducer }),
+        EffectsModule.forRoot([TranslationEffects]),
+      ],
       providers: [
         { provide: AppConfig, useValue: testAppConfig(testDeviceIdentity().device$) },
         { provide: ApiService, useValue: {} },
@@ -61,7 +67,8 @@ describe('translation loading', () => {
 
   const serve = (gameId: string, tree: TranslationTree | null) =>
     (answers[`${TEST_API}/translation/${gameId}/en`] = () => of(tree ? { value: tree } : {}));
-  const types = () => actions.map((action) => action.type).filter((type) => type.startsWith('[Global]'));
+  const types = () =>
+    actions.map((action) => action.type).filter((type) => type.startsWith('[Global]'));
 
   describe('loadData', () => {
     it('always asks the server for the scope and puts the file into the slice', async () => {
@@ -87,7 +94,9 @@ describe('translation loading', () => {
       await vi.advanceTimersByTimeAsync(999);
       expect(types()).toEqual(['[Global] translationLoading']);
       await vi.advanceTimersByTimeAsync(1);
-      expect(actions.at(-1)).toEqual(TranslationActions.TRANSLATION_ERROR({ gameId: 'gallowtide', lang: 'en' }));
+      expect(actions.at(-1)).toEqual(
+        TranslationActions.TRANSLATION_ERROR({ gameId: 'gallowtide', lang: 'en' }),
+      );
     });
   });
 

@@ -9,20 +9,42 @@ describe('mergedTranslations', () => {
       global: { status: 'LOADED', data: globalTree },
       'skirmark-3e': {
         status: 'LOADED',
-        data: { GLOBAL: { OK: 'Understood', MENU_ITEMS: { FAQ: 'Questions' } }, FORCES: { NEW: 'New force' } },
+        data: {
+          GLOBAL: { OK: 'Understood', MENU_ITEMS: { FAQ: 'Questions' } },
+          FORCES: { NEW: 'New force' },
+        },
       },
     };
     expect(mergedTranslations(entries, 'skirmark-3e')).toEqual({
-      GLOBAL: { OK: 'Understood', YES: 'Yes', MENU_ITEMS: { SETTINGS: 'Settings', FAQ: 'Questions' } },
+      GLOBAL: {
+        OK: 'Understood',
+        YES: 'Yes',
+        MENU_ITEMS: { SETTINGS: 'Settings', FAQ: 'Questions' },
+      },
       FORCES: { NEW: 'New force' },
     });
   });
 
   it.each<[string, TranslationEntries | undefined, string, object]>([
-    ['a game whose file has not arrived', { global: { status: 'LOADED', data: globalTree } }, 'gallowtide', {}],
+    [
+      'a game whose file has not arrived',
+      { global: { status: 'LOADED', data: globalTree } },
+      'gallowtide',
+      {},
+    ],
     ['a language without entries', undefined, 'global', {}],
-    ['a game without global texts', { vapourwing: { status: 'ERROR', data: { CARDS: { X: 'x' } } } }, 'vapourwing', { CARDS: { X: 'x' }, GLOBAL: {} }],
-    ['the global scope, which is its own GLOBAL branch', { global: { status: 'LOADED', data: { OK: 'OK' } } }, 'global', { OK: 'OK', GLOBAL: { OK: 'OK' } }],
+    [
+      'a game without global texts',
+      { vapourwing: { status: 'ERROR', data: { CARDS: { X: 'x' } } } },
+      'vapourwing',
+      { CARDS: { X: 'x' }, GLOBAL: {} },
+    ],
+    [
+      'the global scope, which is its own GLOBAL branch',
+      { global: { status: 'LOADED', data: { OK: 'OK' } } },
+      'global',
+      { OK: 'OK', GLOBAL: { OK: 'OK' } },
+    ],
   ])('%s', (_case, entries, gameId, expected) => {
     expect(mergedTranslations(entries, gameId)).toEqual(expected);
   });

@@ -22,7 +22,10 @@ export function mergeTrees(base: TranslationTree, over: TranslationTree): Transl
  * the global tree with the game's own GLOBAL texts laid over it. Empty while the game's
  * file has not arrived. For "global" itself the global tree is both.
  */
-export function mergedTranslations(entries: TranslationEntries | undefined, gameId: string): TranslationTree {
+export function mergedTranslations(
+  entries: TranslationEntries | undefined,
+  gameId: string,
+): TranslationTree {
   const game = entries?.[gameId]?.data;
   if (!game) return {};
   const global = entries?.[GLOBAL_SCOPE]?.data ?? {};
