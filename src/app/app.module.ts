@@ -3,9 +3,11 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
 import { AppConfig } from '../core/config/app-config';
 import { CorvaneAppConfig } from '../core/config/corvane-app-config';
 import { GAME_ID, GLOBAL_SCOPE } from '../core/config/game-ids';
+import { DebugModule } from '../core/debug/debug.module';
 import { DeviceIdentityService, appDeviceIdentity } from '../core/device/device-identity.service';
 import { AppInjectorModule } from '../core/injector/app-injector';
 import { NgLetModule } from '../core/injector/ng-let.directive';
@@ -26,6 +28,10 @@ import { HomeComponent } from './home/home.component';
     AppRoutingModule,
     AppInjectorModule,
     AppStoreModule,
+    // The root translation service; the translation module brings the loader of the files.
+    TranslateModule.forRoot({ fallbackLang: 'en', lang: 'en' }),
+    // At root level: ErrorLogger becomes the global error handler and the page "debug" opens.
+    DebugModule,
     NgLetModule,
     LanguageModule,
     SupportModule,
