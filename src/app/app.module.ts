@@ -9,6 +9,7 @@ import { CorvaneAppConfig } from '../core/config/corvane-app-config';
 import { GAME_ID, GLOBAL_SCOPE } from '../core/config/game-ids';
 import { DebugModule } from '../core/debug/debug.module';
 import { DeviceIdentityService, appDeviceIdentity } from '../core/device/device-identity.service';
+import { provideIdentityService } from '../core/identity/provide-identity-service';
 import { AppInjectorModule } from '../core/injector/app-injector';
 import { NgLetModule } from '../core/injector/ng-let.directive';
 import { LanguageModule } from '../core/localisation/language.pipe';
@@ -37,6 +38,7 @@ import { HomeComponent } from './home/home.component';
     SupportModule,
   ],
   providers: [
+    provideIdentityService(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useClass: CorvaneAppConfig },
