@@ -6,7 +6,9 @@ import { ApiServiceModule } from '../core/api/api-service.module';
 import { AppConfig } from '../core/config/app-config';
 import { CorvaneAppConfig } from '../core/config/corvane-app-config';
 import { GAME_ID, GLOBAL_SCOPE } from '../core/config/game-ids';
+import { DebugModule } from '../core/debug/debug.module';
 import { DeviceIdentityService, appDeviceIdentity } from '../core/device/device-identity.service';
+import { provideIdentityService } from '../core/identity/provide-identity-service';
 import { AppInjectorModule } from '../core/injector/app-injector';
 import { NgLetModule } from '../core/injector/ng-let.directive';
 import { EntityPreloadModule } from '../core/library/entity-preload.module';
@@ -36,11 +38,14 @@ import { HomeComponent } from './home/home.component';
     TranslationModule,
     TranslationPreloadModule,
     EntityPreloadModule,
+    // At root level, so ErrorLogger is the global error handler from the start.
+    DebugModule,
     NgLetModule,
     LanguageModule,
     SupportModule,
   ],
   providers: [
+    provideIdentityService(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useClass: CorvaneAppConfig },
