@@ -14,6 +14,11 @@ import { NativeBridge } from '../core/platform/native-bridge';
 import { appNativeBridge } from '../core/platform/app-native-bridge';
 import { AppStoreModule } from '../core/store/app-store.module';
 import { SupportModule } from '../support/support.module';
+import { AppSharedModule } from '../core/ui/page-layout/app-shared.module';
+import { PageLayoutModule } from '../core/ui/page-layout/page-layout.module';
+import { pageTransition } from '../core/ui/router/page-transition';
+import { ParseIconsConfig } from '../core/ui/text/parse-icons';
+import { RelativeDateModule } from '../core/ui/text/relative-date.component';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { HomeComponent } from './home/home.component';
@@ -22,13 +27,18 @@ import { HomeComponent } from './home/home.component';
   declarations: [AppComponent, HomeComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'md' }),
+    // Alert and toast messages carry icon markup; the dialog services sanitise every
+    // message with Angular's sanitiser before the UI kit renders it as HTML.
+    IonicModule.forRoot({ mode: 'md', navAnimation: pageTransition, innerHTMLTemplatesEnabled: true }),
     AppRoutingModule,
+    AppSharedModule,
     AppInjectorModule,
     AppStoreModule,
     NgLetModule,
+    PageLayoutModule,
     LanguageModule,
     SupportModule,
+    RelativeDateModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -38,6 +48,7 @@ import { HomeComponent } from './home/home.component';
     { provide: DeviceIdentityService, useValue: appDeviceIdentity },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: GAME_ID, useValue: GLOBAL_SCOPE },
+    { provide: ParseIconsConfig, useValue: {} },
   ],
   bootstrap: [AppComponent],
 })
