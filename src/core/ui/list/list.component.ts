@@ -184,7 +184,11 @@ export class ListComponent<T extends object = ListItem> implements OnChanges, On
     // A full swipe and a tap on the expanded option can both arrive for one gesture.
     if (this.pendingDeletes.has(row)) return;
     this.pendingDeletes.add(row);
-    await slidingItem?.close();
+    try {
+      await slidingItem?.close();
+    } catch {
+      // A row that cannot close (already gone from the page) still gets deleted.
+    }
     const i = this.itemListIds.indexOf(row.uniqueListId);
     this.setDeleted(row, true);
     this.scheduler.schedule(() => {
