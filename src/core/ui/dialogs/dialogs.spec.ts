@@ -106,6 +106,13 @@ describe('ToastService', () => {
     expect(toasts.last.options.duration).toBe(8000);
   });
 
+  it('sizes icons on the images themselves, since the toast draws its message out of reach of the global styles', async () => {
+    void TestBed.inject(ToastService).show('', 'Saved [[dice|small]] [[flag|auto]] <img class="largeIcon" height="5">', {});
+    await flushPromises();
+    const body = new DOMParser().parseFromString(messageHtml(toasts.last.options.message), 'text/html').body;
+    expect([...body.querySelectorAll('img')].map((image) => image.getAttribute('height'))).toEqual(['16', null, '5']);
+  });
+
   it('resolves with the role of the closing button, which undo callers rely on', async () => {
     const result = TestBed.inject(ToastService).show('', 'Deleted', {});
     await flushPromises();

@@ -31,7 +31,7 @@ export class ToastService {
   async show(header: string | null | undefined, message: string, options: ToastOptions): Promise<DialogResult> {
     const toast = await this.toastController.create({
       header: header ?? '',
-      message: this.safeMessage.toMessage(parseIcons(message)),
+      message: this.safeMessage.toMessage(parseIcons(message), { inlineIconSizes: true }),
       color: options.color ?? 'light',
       duration: options.duration || DEFAULT_TOAST_DURATION,
       buttons: options.buttons ?? [DEFAULT_TOAST_BUTTON],

@@ -17,6 +17,16 @@ export const DEFAULT_ICONS_FOLDER = 'assets/images/icons';
 export const ICON_SIZES = ['tiny', 'small', 'medium', 'large', 'vLarge', 'auto'] as const;
 export type IconSize = (typeof ICON_SIZES)[number];
 
+/** Pixel heights of the icon size classes, as the global stylesheet gives them. */
+export const ICON_HEIGHTS: Readonly<Record<IconSize, number | null>> = {
+  tiny: 12,
+  small: 16,
+  medium: 24,
+  large: 36,
+  vLarge: 52,
+  auto: null,
+};
+
 const TRANSLATION_MARK = /\{\{(.+?)\}\}/g;
 const ICON_MARK = /\[\[(.+?)\]\]/g;
 
