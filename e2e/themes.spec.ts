@@ -17,14 +17,20 @@ test.describe('themes', () => {
   ];
 
   for (const theme of themes) {
-    test(`${theme.name} draws headings in its own font, loaded from the app's assets`, async ({ page }) => {
+    test(`${theme.name} draws headings in its own font, loaded from the app's assets`, async ({
+      page,
+    }) => {
       const result = await page.evaluate(async (name) => {
         const frame = document.createElement('div');
         frame.className = `theme ${name}`;
-        frame.innerHTML = '<ion-toolbar><ion-title>Forces</ion-title></ion-toolbar><h2>Platoon</h2><p>Body</p>';
+        frame.innerHTML =
+          '<ion-toolbar><ion-title>Forces</ion-title></ion-toolbar><h2>Platoon</h2><p>Body</p>';
         document.body.appendChild(frame);
         const heading = frame.querySelector('h2') as HTMLElement;
-        const family = getComputedStyle(heading).fontFamily.split(',')[0].replace(/["']/g, '').trim();
+        const family = getComputedStyle(heading)
+          .fontFamily.split(',')[0]
+          .replace(/["']/g, '')
+          .trim();
         await document.fonts.load(`400 20px "${family}"`, 'Platoon');
         const style = getComputedStyle(frame);
         return {
@@ -55,7 +61,9 @@ test.describe('themes', () => {
         <div class="ios"><span class="iosOnly">i</span><span class="androidOnly">a</span></div>
         <span class="webOnly">loose</span>`;
       document.body.appendChild(host);
-      return Array.from(host.querySelectorAll('span')).map((span) => getComputedStyle(span).display !== 'none');
+      return Array.from(host.querySelectorAll('span')).map(
+        (span) => getComputedStyle(span).display !== 'none',
+      );
     });
     expect(shown).toEqual([true, false, true, false, false]);
   });

@@ -24,18 +24,30 @@ export class AlertService {
   private readonly safeMessage = inject(SafeMessageService);
 
   /** Resolves with the dismissal once the alert has closed. */
-  async show(header: string | null | undefined, message: string, buttons?: DialogButton[]): Promise<DialogResult> {
+  async show(
+    header: string | null | undefined,
+    message: string,
+    buttons?: DialogButton[],
+  ): Promise<DialogResult> {
     const alert = await this.open(header, message, buttons);
     return alert.onDidDismiss();
   }
 
   /** Opens the alert and resolves at once. */
-  async showAlert(header: string | null | undefined, message: string, buttons?: DialogButton[]): Promise<void> {
+  async showAlert(
+    header: string | null | undefined,
+    message: string,
+    buttons?: DialogButton[],
+  ): Promise<void> {
     await this.open(header, message, buttons);
   }
 
   /** Role "ok" of the result means consent. */
-  showConfirm(header: string | null | undefined, message: string, labels: Partial<ConfirmLabels> = {}): Promise<DialogResult> {
+  showConfirm(
+    header: string | null | undefined,
+    message: string,
+    labels: Partial<ConfirmLabels> = {},
+  ): Promise<DialogResult> {
     const { ok, cancel } = { ...DEFAULT_CONFIRM_LABELS, ...labels };
     return this.show(header, message, [
       { text: cancel, role: 'cancel', cssClass: 'alertButton' },
@@ -43,11 +55,17 @@ export class AlertService {
     ]);
   }
 
-  private async open(header: string | null | undefined, message: string, buttons?: DialogButton[]): Promise<HTMLIonAlertElement> {
+  private async open(
+    header: string | null | undefined,
+    message: string,
+    buttons?: DialogButton[],
+  ): Promise<HTMLIonAlertElement> {
     const alert = await this.alertController.create({
       header: header ?? '',
       message: this.safeMessage.toMessage(parseIcons(message)),
-      buttons: buttons?.length ? buttons : [{ text: 'Ok', role: 'cancel', cssClass: 'alertButton' }],
+      buttons: buttons?.length
+        ? buttons
+        : [{ text: 'Ok', role: 'cancel', cssClass: 'alertButton' }],
     });
     await alert.present();
     return alert;

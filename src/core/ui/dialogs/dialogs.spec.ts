@@ -1,6 +1,13 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions, IonicSafeString, ToastController, ToastOptions as KitToastOptions } from '@ionic/angular';
+import {
+  AlertButton,
+  AlertController,
+  AlertOptions,
+  IonicSafeString,
+  ToastController,
+  ToastOptions as KitToastOptions,
+} from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { FakeOverlayController, flushPromises } from '../../../testing/fake-overlay-controller';
 import { resetAppInjector } from '../../injector/app-injector';
@@ -43,7 +50,9 @@ describe('AlertService', () => {
     const result = TestBed.inject(AlertService).show(undefined, 'Saved');
     await flushPromises();
     expect(alerts.last.options.header).toBe('');
-    expect(buttonsOf(alerts.last.options)).toEqual([{ text: 'Ok', role: 'cancel', cssClass: 'alertButton' }]);
+    expect(buttonsOf(alerts.last.options)).toEqual([
+      { text: 'Ok', role: 'cancel', cssClass: 'alertButton' },
+    ]);
     await alerts.last.dismiss(undefined, 'cancel');
     await expect(result).resolves.toEqual({ data: undefined, role: 'cancel' });
   });
@@ -73,7 +82,10 @@ describe('AlertService', () => {
   it('turns markup into images and keeps user text inert', async () => {
     const name = '<img src=x onerror="alert(1)"><script>alert(2)</script>Ann';
     const translate = TestBed.inject(TranslateService);
-    void TestBed.inject(AlertService).show('', `${translate.instant('GREETING', { name })} [[anchor|Anchor|small]]`);
+    void TestBed.inject(AlertService).show(
+      '',
+      `${translate.instant('GREETING', { name })} [[anchor|Anchor|small]]`,
+    );
     await flushPromises();
     const html = messageHtml(alerts.last.options.message);
     const body = new DOMParser().parseFromString(html, 'text/html').body;
@@ -98,7 +110,11 @@ describe('ToastService', () => {
 
   it('treats a duration of 0 as the default and takes the other options as given', async () => {
     const undo = { text: 'Undo', role: 'cancel' };
-    void TestBed.inject(ToastService).showToast('Deleted', 'Force deleted', { color: 'danger', duration: 0, buttons: [undo] });
+    void TestBed.inject(ToastService).showToast('Deleted', 'Force deleted', {
+      color: 'danger',
+      duration: 0,
+      buttons: [undo],
+    });
     await flushPromises();
     expect(toasts.last.options).toMatchObject({ color: 'danger', duration: 3000, buttons: [undo] });
     void TestBed.inject(ToastService).show('', 'x', { duration: 8000 });
@@ -107,10 +123,21 @@ describe('ToastService', () => {
   });
 
   it('sizes icons on the images themselves, since the toast draws its message out of reach of the global styles', async () => {
-    void TestBed.inject(ToastService).show('', 'Saved [[dice|small]] [[flag|auto]] <img class="largeIcon" height="5">', {});
+    void TestBed.inject(ToastService).show(
+      '',
+      'Saved [[dice|small]] [[flag|auto]] <img class="largeIcon" height="5">',
+      {},
+    );
     await flushPromises();
-    const body = new DOMParser().parseFromString(messageHtml(toasts.last.options.message), 'text/html').body;
-    expect([...body.querySelectorAll('img')].map((image) => image.getAttribute('height'))).toEqual(['16', null, '5']);
+    const body = new DOMParser().parseFromString(
+      messageHtml(toasts.last.options.message),
+      'text/html',
+    ).body;
+    expect([...body.querySelectorAll('img')].map((image) => image.getAttribute('height'))).toEqual([
+      '16',
+      null,
+      '5',
+    ]);
   });
 
   it('resolves with the role of the closing button, which undo callers rely on', async () => {

@@ -17,7 +17,13 @@ export class InputAlertService {
    * leaves the promise pending for good: callers create or rename only in its continuation,
    * so nothing of theirs runs for a cancelled prompt.
    */
-  show(header: string | null | undefined, message: string, value: string | null | undefined, type: PromptFieldType = 'text', required = true): Promise<string> {
+  show(
+    header: string | null | undefined,
+    message: string,
+    value: string | null | undefined,
+    type: PromptFieldType = 'text',
+    required = true,
+  ): Promise<string> {
     return new Promise<string>((resolve) => {
       void this.alertController
         .create({

@@ -17,7 +17,11 @@ export interface ToastOptions {
 }
 
 export const DEFAULT_TOAST_DURATION = 3000;
-export const DEFAULT_TOAST_BUTTON: AppToastButton = { text: 'Ok', role: 'cancel', cssClass: 'toastButton' };
+export const DEFAULT_TOAST_BUTTON: AppToastButton = {
+  text: 'Ok',
+  role: 'cancel',
+  cssClass: 'toastButton',
+};
 
 /**
  * Passing notices. A caller that offers an undo gives that button the role "cancel" and
@@ -28,7 +32,11 @@ export class ToastService {
   private readonly toastController = inject(ToastController);
   private readonly safeMessage = inject(SafeMessageService);
 
-  async show(header: string | null | undefined, message: string, options: ToastOptions): Promise<DialogResult> {
+  async show(
+    header: string | null | undefined,
+    message: string,
+    options: ToastOptions,
+  ): Promise<DialogResult> {
     const toast = await this.toastController.create({
       header: header ?? '',
       message: this.safeMessage.toMessage(parseIcons(message), { inlineIconSizes: true }),
@@ -40,7 +48,11 @@ export class ToastService {
     return toast.onDidDismiss();
   }
 
-  showToast(header: string | null | undefined, message: string, options: ToastOptions): Promise<DialogResult> {
+  showToast(
+    header: string | null | undefined,
+    message: string,
+    options: ToastOptions,
+  ): Promise<DialogResult> {
     return this.show(header, message, options);
   }
 }

@@ -20,7 +20,9 @@ class TargetComponent {}
 @Component({
   imports: [ListModule],
   template: `
-    <ng-template #row let-item="item"><span class="custom-row">{{ item.name }} ({{ item.id }})</span></ng-template>
+    <ng-template #row let-item="item"
+      ><span class="custom-row">{{ item.name }} ({{ item.id }})</span></ng-template
+    >
     <qmk-list
       [items]="items"
       [showSearch]="showSearch"
@@ -92,10 +94,14 @@ function update(fixture: ComponentFixture<ListHostComponent>, props: Partial<Lis
   stubSlidingRows(fixture);
 }
 
-const rowTexts = (fixture: ComponentFixture<unknown>) =>
-  [...fixture.nativeElement.querySelectorAll('.row')].map((row: Element) => row.textContent?.trim());
+/** Rows the search hides stay drawn, hidden, so they need not be built again. */
+const SHOWN = '.row:not([hidden])';
 
-const items = (fixture: ComponentFixture<unknown>) => [...fixture.nativeElement.querySelectorAll('ion-item.list-item')] as HTMLElement[];
+const rowTexts = (fixture: ComponentFixture<unknown>) =>
+  [...fixture.nativeElement.querySelectorAll(SHOWN)].map((row: Element) => row.textContent?.trim());
+
+const items = (fixture: ComponentFixture<unknown>) =>
+  [...fixture.nativeElement.querySelectorAll(`${SHOWN} ion-item.list-item`)] as HTMLElement[];
 
 function search(fixture: ComponentFixture<unknown>, value: string) {
   const bar = fixture.nativeElement.querySelector('ion-searchbar');
@@ -110,7 +116,9 @@ describe('qmk-list', () => {
   it('shows the empty-list text for an empty list', () => {
     const fixture = render({ items: [] });
     expect(rowTexts(fixture)).toEqual([]);
-    expect(fixture.nativeElement.querySelector('.page-placeholder.content')?.textContent).toBe('No units yet');
+    expect(fixture.nativeElement.querySelector('.page-placeholder.content')?.textContent?.trim()).toBe(
+      'No units yet',
+    );
   });
 
   it('shows nothing before the first rows, then keeps them with a spinner while rows are missing', () => {
@@ -128,7 +136,12 @@ describe('qmk-list', () => {
 
   it('styles rows as shaded, active and clickable', () => {
     const fixture = render({ items: units });
-    expect(items(fixture).map((item) => [item.classList.contains('alt'), item.classList.contains('active')])).toEqual([
+    expect(
+      items(fixture).map((item) => [
+        item.classList.contains('alt'),
+        item.classList.contains('active'),
+      ]),
+    ).toEqual([
       [true, false],
       [false, true],
       [true, false],
@@ -141,7 +154,10 @@ describe('qmk-list', () => {
 
   it('draws rows with the caller template', () => {
     const fixture = render({ items: units });
-    update(fixture, { template: fixture.componentInstance.rowTemplate as TemplateRef<never>, items: [...units] });
+    update(fixture, {
+      template: fixture.componentInstance.rowTemplate as TemplateRef<never>,
+      items: [...units],
+    });
     expect(fixture.nativeElement.querySelector('.custom-row')?.textContent).toBe('Rifle Squad (1)');
   });
 
@@ -152,8 +168,28 @@ describe('qmk-list', () => {
     expect(fixture.componentInstance.searches).toEqual(['TEAM']);
     search(fixture, 'zzz');
     expect(rowTexts(fixture)).toEqual([]);
-    expect(fixture.nativeElement.querySelector('.no-search-results')?.textContent).toBe('Nothing matches');
+    expect(fixture.nativeElement.querySelector('.no-search-results')?.textContent?.trim()).toBe(
+      'Nothing matches',
+    );
     expect(fixture.nativeElement.querySelector('.no-items')).toBeNull();
+  });
+
+  it('keeps the rows a search hides, and draws them again when the search widens', () => {
+    const fixture = render({ items: units, showSearch: true });
+    const before = [...fixture.nativeElement.querySelectorAll('.row')];
+    search(fixture, 'tiger');
+    expect(rowTexts(fixture)).toEqual(['Tiger']);
+    search(fixture, '');
+    expect(rowTexts(fixture)).toEqual(['Rifle Squad', 'Panzer IV', 'Mortar Team', 'Tiger']);
+    expect([...fixture.nativeElement.querySelectorAll('.row')]).toEqual(before);
+  });
+
+  it('shades and positions rows by what the search shows', () => {
+    const fixture = render({ items: units, showSearch: true });
+    search(fixture, 'ti');
+    expect(items(fixture).map((item) => item.classList.contains('alt'))).toEqual([true]);
+    items(fixture)[0].click();
+    expect(fixture.componentInstance.selected[0]).toMatchObject({ i: 0, item: { id: 4 } });
   });
 
   it('keeps the search text when new rows arrive', () => {
@@ -165,7 +201,14 @@ describe('qmk-list', () => {
 
   it('counts headers in the position of a tap', () => {
     const fixture = render({ items: units, groupBy: 'type' });
-    expect(rowTexts(fixture)).toEqual(['Infantry', 'Rifle Squad', 'Mortar Team', 'Tank', 'Panzer IV', 'Tiger']);
+    expect(rowTexts(fixture)).toEqual([
+      'Infantry',
+      'Rifle Squad',
+      'Mortar Team',
+      'Tank',
+      'Panzer IV',
+      'Tiger',
+    ]);
     items(fixture)[2].click();
     const [event] = fixture.componentInstance.selected;
     expect(event.i).toBe(4);
@@ -174,7 +217,8 @@ describe('qmk-list', () => {
 
   it('collapses a group to its header and keeps it collapsed for new rows', () => {
     const fixture = render({ items: units, groupBy: 'type', groupNames: ['Tank', 'Infantry'] });
-    const toggle = () => fixture.nativeElement.querySelector('.list-header .group-toggle') as HTMLElement;
+    const toggle = () =>
+      fixture.nativeElement.querySelector('.list-header .group-toggle') as HTMLElement;
     expect((toggle() as HTMLIonIconElement).name).toBe('caret-down-outline');
     toggle().click();
     fixture.detectChanges();
@@ -186,12 +230,22 @@ describe('qmk-list', () => {
 
     toggle().click();
     fixture.detectChanges();
-    expect(rowTexts(fixture)).toEqual(['Tank', 'Panzer IV', 'Tiger', 'Sherman', 'Infantry', 'Rifle Squad', 'Mortar Team']);
+    expect(rowTexts(fixture)).toEqual([
+      'Tank',
+      'Panzer IV',
+      'Tiger',
+      'Sherman',
+      'Infantry',
+      'Rifle Squad',
+      'Mortar Team',
+    ]);
   });
 
   describe('delete', () => {
     async function tapTrash(fixture: ComponentFixture<ListHostComponent>, position: number) {
-      const trash = fixture.nativeElement.querySelectorAll('.deleteIcon')[position] as HTMLElement;
+      const trash = fixture.nativeElement.querySelectorAll(`${SHOWN} .deleteIcon`)[
+        position
+      ] as HTMLElement;
       trash.click();
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
@@ -201,7 +255,7 @@ describe('qmk-list', () => {
       vi.useFakeTimers();
       const fixture = render({ items: units, showDelete: true });
       await tapTrash(fixture, 1);
-      const rows = () => [...fixture.nativeElement.querySelectorAll('.row')] as HTMLElement[];
+      const rows = () => [...fixture.nativeElement.querySelectorAll(SHOWN)] as HTMLElement[];
       expect(rows()[1].classList.contains('deleted')).toBe(true);
       expect(fixture.componentInstance.selected).toEqual([]);
 
@@ -260,7 +314,9 @@ describe('qmk-list', () => {
     await vi.advanceTimersByTimeAsync(500);
     item.dispatchEvent(new PointerEvent('pointerup'));
     item.click();
-    expect(fixture.componentInstance.longPressed.map((event) => [event.item.id, event.i])).toEqual([[4, 3]]);
+    expect(fixture.componentInstance.longPressed.map((event) => [event.item.id, event.i])).toEqual([
+      [4, 3],
+    ]);
     expect(fixture.componentInstance.selected).toEqual([]);
     item.click();
     expect(fixture.componentInstance.selected).toHaveLength(1);

@@ -14,7 +14,25 @@ import {
 import { ReplaySubject } from 'rxjs';
 import { currentLanguage } from '../../localisation/localised-text';
 import { APP_SCHEDULER, RandomSource } from '../../platform/clock';
-import { DisplayRow, HeaderRow, ListItem, ListRow, computeListRows, isHeaderRow, listRowIdentity } from './list.rules';
+import {
+  DisplayRow,
+  HeaderRow,
+  ListComputation,
+  ListItem,
+  ListRow,
+  ListSettings,
+  ListViewRow,
+  computeListRows,
+  isHeaderRow,
+  listRowIdentity,
+  listView,
+} from './list.rules';
+
+/** Cheap distinct draws for rows that are drawn hidden and never reported. */
+function spreadDraws(): () => number {
+  let draw = 0;
+  return () => ((draw++ % 100000) + 0.5) / 100000;
+}
 
 /** How long a deleted row's exit animation runs before the delete is reported. */
 export const LIST_DELETE_DELAY_MS = 350;
@@ -81,7 +99,8 @@ export class ListComponent<T extends object = ListItem> implements OnChanges, On
   @Input() activeStyleField: string | null = null;
   @Input() isRowActive: ((row: DisplayRow<T>, position: number) => boolean) | null | undefined;
   @Input() itemHover = true;
-  @Input() getRouterLink: ((row: DisplayRow<T>) => string | unknown[] | null | undefined) | null | undefined;
+  @Input() getRouterLink:
+    ((row: DisplayRow<T>) => string | unknown[] | null | undefined) | null | undefined;
   @Input() groupBy: string | null = null;
   @Input() groupNames: readonly unknown[] | null | undefined;
   @Input() groupNameField: string | null = null;
@@ -99,13 +118,18 @@ export class ListComponent<T extends object = ListItem> implements OnChanges, On
   itemListIds: number[] = [];
   /** Holds nothing until the rows have been computed once, so the list shows nothing before. */
   readonly displayRows$ = new ReplaySubject<ListRow<T>[]>(1);
+  /** What the view draws: every unsearched row, marked shown or hidden by the search. */
+  readonly view$ = new ReplaySubject<ListViewRow<T>[]>(1);
 
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly randomSource = inject(RandomSource);
   private readonly pendingDeletes = new WeakSet<object>();
   private readonly toggles = new Map<unknown, () => void>();
+  private routerLinks = new WeakMap<object, string | unknown[] | null | undefined>();
   private displayedCount = 0;
+  /** The rows without the search; worked out again only when more than the search changed. */
+  private unsearched: ListComputation<T> | undefined;
 
   get hasRowOptions(): boolean {
     return this.showDelete || !!this.customRowButtonsTemplate;
@@ -120,35 +144,56 @@ export class ListComponent<T extends object = ListItem> implements OnChanges, On
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    const recompute = ['items', 'searchVal', 'groupBy', 'groupNames', 'groupNameField', 'includeInSearchOverrideField'];
-    if (recompute.some((name) => changes[name])) this.updateItems();
+    const recompute = [
+      'items',
+      'searchVal',
+      'groupBy',
+      'groupNames',
+      'groupNameField',
+      'includeInSearchOverrideField',
+    ];
+    if (!recompute.some((name) => changes[name])) return;
+    if (recompute.some((name) => name !== 'searchVal' && changes[name]))
+      this.unsearched = undefined;
+    this.updateItems();
   }
 
   ngOnDestroy(): void {
     if (this.debugId) console.log(`List destroyed: ${this.debugId}`);
     this.displayRows$.complete();
+    this.view$.complete();
   }
 
   /** Works the displayed rows out again; a missing `items` keeps what is shown. */
   updateItems(): void {
     if (!this.items) return;
-    const result = computeListRows(
-      this.items,
-      {
-        searchVal: this.searchVal ?? '',
-        includeInSearchOverrideField: this.includeInSearchOverrideField,
-        groupBy: this.groupBy,
-        groupNames: this.groupNames,
-        groupNameField: this.groupNameField,
-        language: currentLanguage,
-      },
-      this.visibleGroups,
-      () => this.randomSource.random(),
+    const settings: ListSettings = {
+      searchVal: this.searchVal ?? '',
+      includeInSearchOverrideField: this.includeInSearchOverrideField,
+      groupBy: this.groupBy,
+      groupNames: this.groupNames,
+      groupNameField: this.groupNameField,
+      language: currentLanguage,
+    };
+    const result = computeListRows(this.items, settings, this.visibleGroups, () =>
+      this.randomSource.random(),
     );
-    this.visibleGroups = result.visibleGroups;
+    if (!settings.searchVal) {
+      this.unsearched = result;
+    } else if (!this.unsearched) {
+      this.unsearched = computeListRows(
+        this.items,
+        { ...settings, searchVal: '' },
+        result.visibleGroups,
+        spreadDraws(),
+      );
+    }
+    this.visibleGroups = new Map([...this.unsearched.visibleGroups, ...result.visibleGroups]);
     this.itemListIds = result.itemListIds;
+    this.routerLinks = new WeakMap();
     this.displayedCount = result.rows.length;
     this.displayRows$.next(result.rows);
+    this.view$.next(listView(this.unsearched, result));
     this.changeDetector.markForCheck();
   }
 
@@ -160,7 +205,11 @@ export class ListComponent<T extends object = ListItem> implements OnChanges, On
   }
 
   toggleGroup(groupValue: unknown): void {
-    this.visibleGroups = new Map(this.visibleGroups).set(groupValue, this.visibleGroups.get(groupValue) === false);
+    this.visibleGroups = new Map(this.visibleGroups).set(
+      groupValue,
+      this.visibleGroups.get(groupValue) === false,
+    );
+    this.unsearched = undefined;
     this.updateItems();
   }
 
@@ -179,7 +228,11 @@ export class ListComponent<T extends object = ListItem> implements OnChanges, On
   }
 
   /** Marks the row deleted (its exit animation) and reports the delete once that has run. */
-  async delete(event: Event | null | undefined, row: DisplayRow<T>, slidingItem?: SlidingRow): Promise<void> {
+  async delete(
+    event: Event | null | undefined,
+    row: DisplayRow<T>,
+    slidingItem?: SlidingRow,
+  ): Promise<void> {
     event?.stopPropagation();
     // A full swipe and a tap on the expanded option can both arrive for one gesture.
     if (this.pendingDeletes.has(row)) return;
@@ -193,7 +246,12 @@ export class ListComponent<T extends object = ListItem> implements OnChanges, On
     this.setDeleted(row, true);
     this.scheduler.schedule(() => {
       this.pendingDeletes.delete(row);
-      this.deleteItem.emit({ item: row, i, slidingItem, callback: (deleted) => this.setDeleted(row, deleted) });
+      this.deleteItem.emit({
+        item: row,
+        i,
+        slidingItem,
+        callback: (deleted) => this.setDeleted(row, deleted),
+      });
     }, LIST_DELETE_DELAY_MS);
   }
 
@@ -210,8 +268,11 @@ export class ListComponent<T extends object = ListItem> implements OnChanges, On
     return !!this.activeStyleField && !!(row as Record<string, unknown>)[this.activeStyleField];
   }
 
+  /** Worked out once per row and computation: a fresh link array on every check would make each row's link recompute its URL. */
   routerLinkOf(row: DisplayRow<T>): string | unknown[] | null | undefined {
-    return this.getRouterLink?.(row);
+    if (!this.getRouterLink) return undefined;
+    if (!this.routerLinks.has(row)) this.routerLinks.set(row, this.getRouterLink(row));
+    return this.routerLinks.get(row);
   }
 
   trackByFn(position: number, row: ListRow<T>): unknown {

@@ -10,6 +10,14 @@ import { LongPressDirective } from './long-press.directive';
 @NgModule({
   declarations: [ListComponent, LongPressDirective],
   imports: [CommonModule, IonicModule, RouterModule, TranslateModule, LanguageModule],
-  exports: [ListComponent, LongPressDirective, CommonModule, IonicModule, RouterModule, TranslateModule, LanguageModule],
+  exports: [
+    ListComponent,
+    LongPressDirective,
+    CommonModule,
+    IonicModule,
+    RouterModule,
+    TranslateModule,
+    LanguageModule,
+  ],
 })
 export class ListModule {}

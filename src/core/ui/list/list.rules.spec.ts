@@ -1,4 +1,13 @@
-import { ListItem, ListRow, ListSettings, computeListRows, isHeaderRow, listRowIdentity, matchesSearch } from './list.rules';
+import {
+  ListItem,
+  ListRow,
+  ListSettings,
+  computeListRows,
+  isHeaderRow,
+  listRowIdentity,
+  listView,
+  matchesSearch,
+} from './list.rules';
 
 interface Row extends ListItem {
   id: number;
@@ -14,7 +23,11 @@ const defaults: ListSettings = {
   groupNameField: null,
 };
 
-function compute(items: (Row | null | undefined)[], settings: Partial<ListSettings> = {}, visible = new Map<unknown, boolean>()) {
+function compute(
+  items: (Row | null | undefined)[],
+  settings: Partial<ListSettings> = {},
+  visible = new Map<unknown, boolean>(),
+) {
   let seed = 0;
   // Deterministic draws that still collide now and then, to exercise the distinct-id rule.
   const random = () => ((seed++ * 7) % 5) / 5 + 0.1;
@@ -26,7 +39,11 @@ function labels(rows: ListRow<Row>[]): string[] {
   return rows.map((row) => (isHeaderRow(row) ? `#${row.name}` : String(row.id)));
 }
 
-const row = (id: number, name: Row['name'], extra: Partial<Row> = {}): Row => ({ id, name, ...extra });
+const row = (id: number, name: Row['name'], extra: Partial<Row> = {}): Row => ({
+  id,
+  name,
+  ...extra,
+});
 
 describe('search', () => {
   const items = [
@@ -70,15 +87,36 @@ describe('grouping and sorting', () => {
 
   it('without group names orders groups by text and names each by its first row', () => {
     const result = compute(factions, { groupBy: 'faction', groupNameField: 'factionName' });
-    expect(labels(result.rows)).toEqual(['#Britain', '4', '#Germany', '2', '5', '#United States', '1', '3']);
+    expect(labels(result.rows)).toEqual([
+      '#Britain',
+      '4',
+      '#Germany',
+      '2',
+      '5',
+      '#United States',
+      '1',
+      '3',
+    ]);
   });
 
   it('names derived groups by the group field itself when no name field is given', () => {
-    expect(labels(compute(factions, { groupBy: 'faction' }).rows)).toEqual(['#BRI', '4', '#GER', '2', '5', '#US', '1', '3']);
+    expect(labels(compute(factions, { groupBy: 'faction' }).rows)).toEqual([
+      '#BRI',
+      '4',
+      '#GER',
+      '2',
+      '5',
+      '#US',
+      '1',
+      '3',
+    ]);
   });
 
   it('follows group names, showing the header of a group without rows', () => {
-    const result = compute(factions, { groupBy: 'faction', groupNames: ['US', 'JAP', 'GER', 'BRI'] });
+    const result = compute(factions, {
+      groupBy: 'faction',
+      groupNames: ['US', 'JAP', 'GER', 'BRI'],
+    });
     expect(labels(result.rows)).toEqual(['#US', '1', '3', '#JAP', '#GER', '2', '5', '#BRI', '4']);
   });
 
@@ -90,7 +128,16 @@ describe('grouping and sorting', () => {
       row(4, 'd'),
       row(5, 'e', { faction: 'ITA' }),
     ];
-    expect(labels(compute(mixed, { groupBy: 'faction' }).rows)).toEqual(['2', '4', '#GER', '3', '#ITA', '5', '#US', '1']);
+    expect(labels(compute(mixed, { groupBy: 'faction' }).rows)).toEqual([
+      '2',
+      '4',
+      '#GER',
+      '3',
+      '#ITA',
+      '5',
+      '#US',
+      '1',
+    ]);
     // With group names, a value the names do not list counts as no group.
     expect(labels(compute(mixed, { groupBy: 'faction', groupNames: ['US', 'GER'] }).rows)).toEqual([
       '2',
@@ -104,13 +151,20 @@ describe('grouping and sorting', () => {
   });
 
   it('gives a group with an empty name no header, without shifting the next header', () => {
-    const items = [row(1, 'a', { faction: 'A', factionName: '' }), row(2, 'b', { faction: 'B', factionName: 'Bees' })];
-    expect(labels(compute(items, { groupBy: 'faction', groupNameField: 'factionName' }).rows)).toEqual(['1', '#Bees', '2']);
+    const items = [
+      row(1, 'a', { faction: 'A', factionName: '' }),
+      row(2, 'b', { faction: 'B', factionName: 'Bees' }),
+    ];
+    expect(
+      labels(compute(items, { groupBy: 'faction', groupNameField: 'factionName' }).rows),
+    ).toEqual(['1', '#Bees', '2']);
   });
 
   it('shades rows at even positions of the sorted rows, headers not counted', () => {
     const result = compute(factions, { groupBy: 'faction' });
-    const alts = result.rows.filter((r) => !isHeaderRow(r)).map((r) => [String((r as Row).id), (r as { alt: boolean }).alt]);
+    const alts = result.rows
+      .filter((r) => !isHeaderRow(r))
+      .map((r) => [String((r as Row).id), (r as { alt: boolean }).alt]);
     expect(alts).toEqual([
       ['4', true],
       ['2', false],
@@ -131,7 +185,11 @@ describe('collapsed groups', () => {
       ['US', true],
     ]);
     const collapsed = new Map(first.visibleGroups).set('US', false);
-    const again = compute([...items, row(4, 'd', { faction: 'US' })], { groupBy: 'faction' }, collapsed);
+    const again = compute(
+      [...items, row(4, 'd', { faction: 'US' })],
+      { groupBy: 'faction' },
+      collapsed,
+    );
     expect(labels(again.rows)).toEqual(['3', '#GER', '2', '#US']);
     expect(again.visibleGroups.get('US')).toBe(false);
   });
@@ -155,7 +213,9 @@ describe('display rows', () => {
     const result = compute(items);
     expect(new Set(result.itemListIds).size).toBe(50);
     expect(result.itemListIds.every((id) => id >= 1 && id <= 100000)).toBe(true);
-    expect(result.itemListIds).toEqual(result.rows.map((r) => (r as { uniqueListId: number }).uniqueListId));
+    expect(result.itemListIds).toEqual(
+      result.rows.map((r) => (r as { uniqueListId: number }).uniqueListId),
+    );
   });
 
   it('lists ids in display order so a delete position points at the row shown, under a search', () => {
@@ -180,6 +240,43 @@ describe('row identity', () => {
   it('never confuses a header with a row of the same name', () => {
     expect(listRowIdentity({ isHeader: true, id: 'Tank', name: 'Tank' })).not.toBe(
       listRowIdentity({ ...row(1, 'Tank'), alt: true, uniqueListId: 1 }),
+    );
+  });
+});
+
+describe('listView', () => {
+  const tank = row(2, 'Tank', { faction: 'GER' });
+  const items = [
+    row(1, 'Rifles', { faction: 'US' }),
+    tank,
+    row(3, 'Jeep', { faction: 'US' }),
+    tank,
+  ];
+
+  it('draws every unsearched row in order and shows those of the searched rows, with their positions', () => {
+    const settings = { groupBy: 'faction' };
+    const all = compute(items, settings);
+    const searched = compute(items, { ...settings, searchVal: 'e' });
+    const view = listView(all, searched);
+    expect(view.map((entry) => [labels([entry.row])[0], entry.shown, entry.position])).toEqual([
+      ['#GER', false, -1],
+      ['2', false, -1],
+      ['2', false, -1],
+      ['#US', true, 0],
+      ['1', true, 1],
+      ['3', true, 2],
+    ]);
+    // Shown entries carry the searched rows themselves, so taps and deletes report those.
+    expect(view[4].row).toBe(searched.rows[1]);
+  });
+
+  it('matches a record listed twice to its two rows', () => {
+    const all = compute(items);
+    const searched = compute(items, { searchVal: 'tank' });
+    const view = listView(all, searched);
+    expect(view.filter((entry) => entry.shown).map((entry) => entry.row)).toEqual(searched.rows);
+    expect(new Set(view.filter((entry) => entry.shown).map((entry) => entry.position))).toEqual(
+      new Set([0, 1]),
     );
   });
 });

@@ -1,4 +1,8 @@
-import { LocalisedText, currentLanguage, getLocalisedText } from '../../localisation/localised-text';
+import {
+  LocalisedText,
+  currentLanguage,
+  getLocalisedText,
+} from '../../localisation/localised-text';
 import { randomId } from '../../utils/ids';
 
 /** A caller's row as the list reads it; every other field is the caller's own. */
@@ -43,6 +47,8 @@ export interface ListComputation<T extends object> {
   itemListIds: number[];
   /** The groups' expanded states, newly met groups added as expanded. */
   visibleGroups: Map<unknown, boolean>;
+  /** The caller's record behind each display row. */
+  sources: Map<object, T>;
 }
 
 export function isHeaderRow<T extends object>(row: ListRow<T>): row is HeaderRow {
@@ -65,7 +71,12 @@ export function rowNameText(name: unknown, language: string = currentLanguage): 
 }
 
 /** Whether a row survives the search; rows flagged by the override field always do. */
-export function matchesSearch(row: object, search: string, overrideField: string, language?: string): boolean {
+export function matchesSearch(
+  row: object,
+  search: string,
+  overrideField: string,
+  language?: string,
+): boolean {
   if (!search) return true;
   if (field(row, overrideField)) return true;
   const name = rowNameText(field(row, 'name'), language);
@@ -116,7 +127,9 @@ export function computeListRows<T extends object>(
 
   const kept = items.filter(
     (row): row is T =>
-      !!row && !field(row, 'hide') && matchesSearch(row, searchVal, includeInSearchOverrideField, language),
+      !!row &&
+      !field(row, 'hide') &&
+      matchesSearch(row, searchVal, includeInSearchOverrideField, language),
   );
 
   const groupOf = (row: T): unknown => (groupBy ? field(row, groupBy) : undefined);
@@ -139,13 +152,17 @@ export function computeListRows<T extends object>(
   }
 
   const ids = uniqueIds(sorted.length, random);
-  const displayRows = sorted.map(
-    (row, index) => ({ ...row, alt: index % 2 === 0, uniqueListId: ids[index] }) as DisplayRow<T>,
-  );
+  const sources = new Map<object, T>();
+  const displayRows = sorted.map((row, index) => {
+    const display = { ...row, alt: index % 2 === 0, uniqueListId: ids[index] } as DisplayRow<T>;
+    sources.set(display, row);
+    return display;
+  });
   const itemListIds = displayRows.map((row) => row.uniqueListId);
   const nextVisibleGroups = new Map(visibleGroups);
 
-  if (!groupBy) return { rows: displayRows, itemListIds, visibleGroups: nextVisibleGroups };
+  if (!groupBy)
+    return { rows: displayRows, itemListIds, visibleGroups: nextVisibleGroups, sources };
 
   const groups: Group[] = groupNames
     ? groupNames.map((value) => ({ value, name: groupLabel(value, language) }))
@@ -166,14 +183,16 @@ export function computeListRows<T extends object>(
   for (const group of groups) {
     if (group.name) rows.push({ isHeader: true, id: group.value, name: group.name });
     if (!nextVisibleGroups.has(group.value)) nextVisibleGroups.set(group.value, true);
-    if (nextVisibleGroups.get(group.value) !== false) rows.push(...(members.get(group.value) ?? []));
+    if (nextVisibleGroups.get(group.value) !== false)
+      rows.push(...(members.get(group.value) ?? []));
   }
-  return { rows, itemListIds, visibleGroups: nextVisibleGroups };
+  return { rows, itemListIds, visibleGroups: nextVisibleGroups, sources };
 }
 
 function groupLabel(value: unknown, language?: string): string {
   if (value === undefined || value === null) return '';
-  const text = typeof value === 'object' ? getLocalisedText(value as LocalisedText, language) : String(value);
+  const text =
+    typeof value === 'object' ? getLocalisedText(value as LocalisedText, language) : String(value);
   return text ?? '';
 }
 
@@ -188,7 +207,8 @@ function deriveGroups<T extends object>(
   for (const row of rows) {
     if (!isGrouped(row)) continue;
     const value = field(row, groupBy);
-    if (!groups.has(value)) groups.set(value, { value, name: groupLabel(field(row, nameField), language) });
+    if (!groups.has(value))
+      groups.set(value, { value, name: groupLabel(field(row, nameField), language) });
   }
   return [...groups.values()];
 }
@@ -198,4 +218,47 @@ export function listRowIdentity(row: ListRow<object>): string {
   if (isHeaderRow(row)) return `header:${String(row.id)}`;
   const name = rowNameText(field(row, 'name'));
   return `${String(name)}:${String(field(row, 'count'))}`;
+}
+
+/** One row of the drawn list: a row of the unsearched list, shown when the search keeps it. */
+export interface ListViewRow<T extends object> {
+  /** The searched computation's row when shown, so outputs carry its fields; else the unsearched one. */
+  row: ListRow<T>;
+  shown: boolean;
+  /** Position among the shown rows, headers counted; -1 while hidden. */
+  position: number;
+}
+
+/**
+ * Lays the searched rows over the unsearched ones. Drawing every unsearched row and hiding
+ * those the search leaves out keeps a long list from being torn down and rebuilt as the
+ * search text grows and shrinks. Sorting does not depend on the search, so the searched
+ * rows are always a subsequence of the unsearched ones.
+ */
+export function listView<T extends object>(
+  all: ListComputation<T>,
+  searched: ListComputation<T>,
+): ListViewRow<T>[] {
+  type Shown = { row: ListRow<T>; position: number };
+  // Queues, so a record the caller lists twice is matched to its two rows in order.
+  const shownBySource = new Map<T, Shown[]>();
+  const shownHeaders = new Map<unknown, Shown>();
+  searched.rows.forEach((row, position) => {
+    if (isHeaderRow(row)) {
+      shownHeaders.set(row.id, { row, position });
+      return;
+    }
+    const source = searched.sources.get(row) as T;
+    const queue = shownBySource.get(source);
+    if (queue) queue.push({ row, position });
+    else shownBySource.set(source, [{ row, position }]);
+  });
+  return all.rows.map((row) => {
+    const shown = isHeaderRow(row)
+      ? shownHeaders.get(row.id)
+      : shownBySource.get(all.sources.get(row) as T)?.shift();
+    return shown
+      ? { row: shown.row, shown: true, position: shown.position }
+      : { row, shown: false, position: -1 };
+  });
 }

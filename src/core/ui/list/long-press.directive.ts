@@ -1,4 +1,12 @@
-import { Directive, ElementRef, EventEmitter, NgZone, OnDestroy, Output, inject } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  NgZone,
+  OnDestroy,
+  Output,
+  inject,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { APP_SCHEDULER } from '../../platform/clock';
 
@@ -31,12 +39,14 @@ export class LongPressDirective implements OnDestroy {
   ];
 
   constructor() {
-    for (const [type, listener, capture] of this.listeners) this.element.addEventListener(type, listener, capture);
+    for (const [type, listener, capture] of this.listeners)
+      this.element.addEventListener(type, listener, capture);
   }
 
   ngOnDestroy(): void {
     this.cancel();
-    for (const [type, listener, capture] of this.listeners) this.element.removeEventListener(type, listener, capture);
+    for (const [type, listener, capture] of this.listeners)
+      this.element.removeEventListener(type, listener, capture);
   }
 
   private onDown(event: PointerEvent): void {

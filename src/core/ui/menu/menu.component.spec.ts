@@ -44,10 +44,22 @@ const sideMenu: AppMenuItem[] = [
 ];
 
 function render(items: AppMenuItem[], mode: MenuMode): ComponentFixture<MenuHostComponent> {
-  TestBed.configureTestingModule({ imports: [IonicModule, TranslateModule.forRoot()], providers: [provideRouter([])] });
+  TestBed.configureTestingModule({
+    imports: [IonicModule, TranslateModule.forRoot()],
+    providers: [provideRouter([])],
+  });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', {
-    MENU: { SKIRMARK: 'Skirmark', LIST_BUILDER: 'List builder', LIBRARY: 'Library', SETTINGS: 'Settings', ADMIN: 'Admin', LOGOUT: 'Logout', UNITS: 'Units', RULES: 'Special rules' },
+    MENU: {
+      SKIRMARK: 'Skirmark',
+      LIST_BUILDER: 'List builder',
+      LIBRARY: 'Library',
+      SETTINGS: 'Settings',
+      ADMIN: 'Admin',
+      LOGOUT: 'Logout',
+      UNITS: 'Units',
+      RULES: 'Special rules',
+    },
   });
   translate.use('en');
   const fixture = TestBed.createComponent(MenuHostComponent);
@@ -67,7 +79,9 @@ const entries = (fixture: ComponentFixture<unknown>) =>
 describe('cv-menu', () => {
   it('draws groups as headings over their own entries, shading even positions of each list', () => {
     const fixture = render(sideMenu, 'root');
-    expect(fixture.nativeElement.querySelector('.menu-group')?.textContent?.trim()).toBe('Skirmark');
+    expect(fixture.nativeElement.querySelector('.menu-group')?.textContent?.trim()).toBe(
+      'Skirmark',
+    );
     expect(entries(fixture)).toEqual([
       { label: 'List builder', alt: true, inToggle: true },
       { label: 'Library', alt: false, inToggle: true },
@@ -79,7 +93,9 @@ describe('cv-menu', () => {
 
   it('links entries to their paths as new roots of the navigation stack', () => {
     const fixture = render(sideMenu, 'root');
-    const links = fixture.debugElement.queryAll(By.directive(RouterLink)).map((link) => link.injector.get(RouterLink));
+    const links = fixture.debugElement
+      .queryAll(By.directive(RouterLink))
+      .map((link) => link.injector.get(RouterLink));
     expect(links.map((link) => link.urlTree?.toString())).toEqual([
       '/skirmark-3e/forces',
       '/skirmark-3e/library',
@@ -101,7 +117,9 @@ describe('cv-menu', () => {
   it('links relative paths below the page that shows the menu, pushing them onto the stack', async () => {
     TestBed.configureTestingModule({
       imports: [IonicModule, TranslateModule.forRoot()],
-      providers: [provideRouter([{ path: 'skirmark-3e/library', component: LibraryPageComponent }])],
+      providers: [
+        provideRouter([{ path: 'skirmark-3e/library', component: LibraryPageComponent }]),
+      ],
     });
     const harness = await RouterTestingHarness.create('/skirmark-3e/library');
     const links = harness.routeDebugElement!.queryAll(By.directive(RouterLinkDelegate));
@@ -109,14 +127,21 @@ describe('cv-menu', () => {
       '/skirmark-3e/library/units',
       '/skirmark-3e/library/special-rules',
     ]);
-    expect(links.map((link) => link.injector.get(RouterLinkDelegate).routerDirection)).toEqual(['forward', 'forward']);
+    expect(links.map((link) => link.injector.get(RouterLinkDelegate).routerDirection)).toEqual([
+      'forward',
+      'forward',
+    ]);
   });
 
   it('in forward mode wraps nothing in menu toggles and shows a group entry after its items', () => {
     const fixture = render(
       [
         { title: 'MENU.UNITS', url: 'units' },
-        { title: 'MENU.LIBRARY', url: 'library', children: [{ title: 'MENU.RULES', url: 'special-rules' }] },
+        {
+          title: 'MENU.LIBRARY',
+          url: 'library',
+          children: [{ title: 'MENU.RULES', url: 'special-rules' }],
+        },
       ],
       'forward',
     );
@@ -129,7 +154,10 @@ describe('cv-menu', () => {
   });
 
   it('shows both entries of an item with a path and an action, and nothing for an item with neither', () => {
-    const fixture = render([{ title: 'MENU.ADMIN', url: '/admin', onClick: logout }, { title: 'MENU.LIBRARY' }], 'forward');
+    const fixture = render(
+      [{ title: 'MENU.ADMIN', url: '/admin', onClick: logout }, { title: 'MENU.LIBRARY' }],
+      'forward',
+    );
     expect(entries(fixture).map((entry) => entry.label)).toEqual(['Admin', 'Admin']);
   });
 });

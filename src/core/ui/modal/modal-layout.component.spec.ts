@@ -43,7 +43,9 @@ class LayoutHostComponent {
 
 let controller: FakeOverlayController;
 
-async function layout(props: Partial<LayoutHostComponent> = {}): Promise<ComponentFixture<LayoutHostComponent>> {
+async function layout(
+  props: Partial<LayoutHostComponent> = {},
+): Promise<ComponentFixture<LayoutHostComponent>> {
   controller = new FakeOverlayController();
   TestBed.configureTestingModule({
     imports: [IonicModule, TranslateModule.forRoot()],
@@ -75,7 +77,9 @@ describe('qmk-modal-layout', () => {
     const fixture = await layout({ subtitle: 'By code', icon: '/assets/images/share.png' });
     expect(text(fixture, 'ion-card-title')).toBe('Share');
     expect(text(fixture, 'ion-card-subtitle')).toBe('By code');
-    expect(fixture.nativeElement.querySelector('.modal-icon').getAttribute('src')).toBe('/assets/images/share.png');
+    expect(fixture.nativeElement.querySelector('.modal-icon').getAttribute('src')).toBe(
+      '/assets/images/share.png',
+    );
     expect(text(fixture, 'ion-card.modal .body')).toBe('Body');
     expect(text(fixture, '.modalClose.submit')).toBe('Close');
     expect(fixture.nativeElement.querySelector('.modalClose.cancel')).toBeNull();
@@ -84,7 +88,11 @@ describe('qmk-modal-layout', () => {
   it('has no header without title or subtitle, and takes fixed labels over keys', async () => {
     const fixture = await layout({ title: null, showCancel: true, closeBtnText: 'Done' });
     expect(fixture.nativeElement.querySelector('ion-card-header')).toBeNull();
-    expect([...fixture.nativeElement.querySelectorAll('.modalClose')].map((b: Element) => b.textContent?.trim())).toEqual(['Cancel', 'Done']);
+    expect(
+      [...fixture.nativeElement.querySelectorAll('.modalClose')].map((b: Element) =>
+        b.textContent?.trim(),
+      ),
+    ).toEqual(['Cancel', 'Done']);
   });
 
   it('shows no button row when neither button is wanted', async () => {
@@ -147,10 +155,13 @@ describe('qmk-modal-layout', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('without its card, closes on a tap on the content only when backdropDismiss is %s', async (backdropDismiss, stillOpen) => {
-    const fixture = await layout({ hideWrapper: true, backdropDismiss, showClose: false });
-    expect(fixture.nativeElement.querySelector('ion-card')).toBeNull();
-    await tap(fixture, '.modal-bare .body');
-    expect(controller.last.presented).toBe(stillOpen);
-  });
+  ])(
+    'without its card, closes on a tap on the content only when backdropDismiss is %s',
+    async (backdropDismiss, stillOpen) => {
+      const fixture = await layout({ hideWrapper: true, backdropDismiss, showClose: false });
+      expect(fixture.nativeElement.querySelector('ion-card')).toBeNull();
+      await tap(fixture, '.modal-bare .body');
+      expect(controller.last.presented).toBe(stillOpen);
+    },
+  );
 });

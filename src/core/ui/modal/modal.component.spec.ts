@@ -9,7 +9,9 @@ import { ModalService } from './modal.service';
 @Component({
   imports: [ModalModule],
   template: `
-    <ng-template #content let-data="data"><p class="content">Hello {{ data.name }}</p></ng-template>
+    <ng-template #content let-data="data"
+      ><p class="content">Hello {{ data.name }}</p></ng-template
+    >
     <ng-template #buttons>
       <ion-button class="yes" (click)="taps.push('yes')">Yes</ion-button>
       <ion-button class="no" (click)="taps.push('no')">No</ion-button>
@@ -33,7 +35,9 @@ beforeEach(() => {
 });
 
 /** A modal component as the modal service would show it, inside a presented modal. */
-async function showModal(props: Partial<ModalComponent> = {}): Promise<ComponentFixture<ModalComponent>> {
+async function showModal(
+  props: Partial<ModalComponent> = {},
+): Promise<ComponentFixture<ModalComponent>> {
   await controller.create({});
   await controller.last.present();
   const fixture = TestBed.createComponent(ModalComponent);
@@ -57,7 +61,9 @@ describe('qmk-modal-component', () => {
   it('without templates shows the missing-content notice and one Close button that closes it', async () => {
     const fixture = await showModal();
     const element: HTMLElement = fixture.nativeElement;
-    expect(element.querySelector('ion-card.modal p')?.textContent).toBe('Missing contentTemplate property for Modal config.');
+    expect(element.querySelector('ion-card.modal p')?.textContent).toBe(
+      'Missing contentTemplate property for Modal config.',
+    );
     const buttons = element.querySelectorAll('.buttons ion-button');
     expect([...buttons].map((b) => b.textContent)).toEqual(['Close']);
     tap(fixture, '.buttons ion-button');
@@ -77,7 +83,9 @@ describe('qmk-modal-component', () => {
     expect(element.querySelector('ion-card-title')?.textContent).toBe('Greeting');
     expect(element.querySelector('.content')?.textContent).toBe('Hello Ada');
     expect(element.querySelector('.buttons')?.className).toContain('buttons-horizontal');
-    expect(element.querySelector('.qmk-modal-frame')?.className).toContain('skirmark no-background');
+    expect(element.querySelector('.qmk-modal-frame')?.className).toContain(
+      'skirmark no-background',
+    );
   });
 
   it("runs a caller's button handler, then closes the modal", async () => {
@@ -107,7 +115,10 @@ describe('qmk-modal-component', () => {
   it('lets beforeDismiss refuse a close by code, and then skips afterDismiss', async () => {
     const afterDismiss = vi.fn();
     const beforeDismiss = vi.fn((reason: unknown) => reason !== 'keep' && undefined);
-    const fixture = await showModal({ beforeDismiss: beforeDismiss as ModalComponent['beforeDismiss'], afterDismiss });
+    const fixture = await showModal({
+      beforeDismiss: beforeDismiss as ModalComponent['beforeDismiss'],
+      afterDismiss,
+    });
     fixture.componentInstance.dismiss('keep');
     expect(beforeDismiss).toHaveBeenCalledWith('keep');
     expect(controller.last.presented).toBe(true);

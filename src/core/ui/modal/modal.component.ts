@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, TemplateRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  TemplateRef,
+  inject,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { dismissHostModal } from './modal-dismiss';
 

@@ -1,4 +1,9 @@
-import { BackNavigationSteps, NO_ANCESTOR_MESSAGE, navigateToAncestor, pathOnly } from './back-navigation';
+import {
+  BackNavigationSteps,
+  NO_ANCESTOR_MESSAGE,
+  navigateToAncestor,
+  pathOnly,
+} from './back-navigation';
 
 /** A router of known paths; `redirects` send a path elsewhere. */
 function fakeSteps(start: string, known: string[], redirects: Record<string, string> = {}) {
@@ -25,18 +30,22 @@ describe('navigateToAncestor', () => {
     ['/a/b', ['/a', '/a/b'], {}, ['/a'], '/a'],
     ['/r/s/t', ['/r', '/r/s/t'], { '/r/s': '/r/s/t' }, ['/r/s', '/r'], '/r'],
     ['/lone/page', ['', '/lone/page'], {}, ['/lone', ''], ''],
-  ])('from %s with routes %j (redirects %j) tries %j and lands on %j', async (start, known, redirects, tried, landed) => {
-    const fake = fakeSteps(start, known, redirects);
-    await expect(navigateToAncestor(fake.steps)).resolves.toBe(true);
-    expect(fake.tried).toEqual(tried);
-    expect(fake.path()).toBe(landed);
-    expect(fake.log).toEqual(tried.map((target) => `Attempting to navigate to ${target}`));
-  });
+  ])(
+    'from %s with routes %j (redirects %j) tries %j and lands on %j',
+    async (start, known, redirects, tried, landed) => {
+      const fake = fakeSteps(start, known, redirects);
+      await expect(navigateToAncestor(fake.steps)).resolves.toBe(true);
+      expect(fake.tried).toEqual(tried);
+      expect(fake.path()).toBe(landed);
+      expect(fake.log).toEqual(tried.map((target) => `Attempting to navigate to ${target}`));
+    },
+  );
 
   it('goes on when the router refuses a navigation without an error', async () => {
     const fake = fakeSteps('/a/b/c', ['/a', '/a/b/c']);
     const navigate = fake.steps.navigateBack;
-    fake.steps.navigateBack = (target) => (target === '/a/b' ? Promise.resolve(false) : navigate(target));
+    fake.steps.navigateBack = (target) =>
+      target === '/a/b' ? Promise.resolve(false) : navigate(target);
     await navigateToAncestor(fake.steps);
     expect(fake.path()).toBe('/a');
   });

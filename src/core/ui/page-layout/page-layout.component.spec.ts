@@ -14,7 +14,13 @@ import { ThemedPageLayoutComponent } from './themed-page-layout.component';
 
 @Component({
   imports: [PageLayoutModule],
-  template: `<qmk-page-layout [title]="title" [subTitle]="subTitle" [displayBackLink]="back" [preserveQueryString]="keepQuery" (titleClicked)="titleTaps = titleTaps + 1">
+  template: `<qmk-page-layout
+    [title]="title"
+    [subTitle]="subTitle"
+    [displayBackLink]="back"
+    [preserveQueryString]="keepQuery"
+    (titleClicked)="titleTaps = titleTaps + 1"
+  >
     <p class="page-body">Body</p>
   </qmk-page-layout>`,
 })
@@ -70,7 +76,10 @@ describe('page frame theme', () => {
     const routeData = new Subject<Record<string, unknown>>();
     TestBed.configureTestingModule({
       imports: [IonicModule, PlainPageLayoutModule],
-      providers: [provideRouter([]), { provide: RouterService, useValue: { routeData$: routeData } }],
+      providers: [
+        provideRouter([]),
+        { provide: RouterService, useValue: { routeData$: routeData } },
+      ],
     });
     const fixture = TestBed.createComponent(PageLayoutComponent);
     fixture.detectChanges();
@@ -131,7 +140,8 @@ describe('page frame back button', () => {
   async function back(url: string) {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const harness = await open(url);
-    const frame = harness.routeDebugElement!.query(By.directive(ThemedPageLayoutComponent)).componentInstance as ThemedPageLayoutComponent;
+    const frame = harness.routeDebugElement!.query(By.directive(ThemedPageLayoutComponent))
+      .componentInstance as ThemedPageLayoutComponent;
     const navigateBack = vi.spyOn(frame, 'navigateBack');
     (harness.routeNativeElement!.querySelector('.qmk-back-button') as HTMLElement).click();
     expect(navigateBack).toHaveBeenCalledTimes(1);
@@ -156,7 +166,10 @@ describe('page frame back button', () => {
   it.each([
     ['/a/b/c?sort=name', '/a?sort=name'],
     ['/a/b/d?sort=name', '/a'],
-  ])('from %s lands on %s: query parameters come along only with preserveQueryString', async (start, landed) => {
-    expect((await back(start)).location.path()).toBe(landed);
-  });
+  ])(
+    'from %s lands on %s: query parameters come along only with preserveQueryString',
+    async (start, landed) => {
+      expect((await back(start)).location.path()).toBe(landed);
+    },
+  );
 });

@@ -56,7 +56,9 @@ export class PageLayoutComponent implements OnInit, OnDestroy {
     // Following the route data first means a frame sees its own theme rule applied to the
     // current route before it reads the theme, not the rule of a frame further down the stack.
     this.subscriptions.add(
-      this.routerService.routeData$.subscribe((data) => this.themeService.selectTheme(this.themeNameOf(data))),
+      this.routerService.routeData$.subscribe((data) =>
+        this.themeService.selectTheme(this.themeNameOf(data)),
+      ),
     );
     this.subscriptions.add(
       this.themeService.theme$.pipe(filter(Boolean), take(1)).subscribe((theme) => {
@@ -77,7 +79,9 @@ export class PageLayoutComponent implements OnInit, OnDestroy {
   /** Back to the nearest ancestor path that has a page of its own. */
   async navigateBack(event?: Event): Promise<boolean> {
     event?.preventDefault();
-    const queryParams: Params = this.preserveQueryString ? { ...this.router.parseUrl(this.router.url).queryParams } : {};
+    const queryParams: Params = this.preserveQueryString
+      ? { ...this.router.parseUrl(this.router.url).queryParams }
+      : {};
     this.navController.setDirection('back');
     return navigateToAncestor({
       currentPath: () => pathOnly(this.location.path()),

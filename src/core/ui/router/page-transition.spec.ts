@@ -9,7 +9,13 @@ function page(tag: string, inner = ''): HTMLElement {
 }
 
 function frames(animation: Animation) {
-  return animation.getKeyframes().map((frame) => ({ offset: frame.offset, transform: frame['transform'], opacity: frame['opacity'] }));
+  return animation
+    .getKeyframes()
+    .map((frame) => ({
+      offset: frame.offset,
+      transform: frame['transform'],
+      opacity: frame['opacity'],
+    }));
 }
 
 afterEach(() => (document.body.innerHTML = ''));
@@ -20,7 +26,10 @@ describe('pageElement', () => {
     own.classList.add('ion-page');
     expect(pageElement(own)).toBe(own);
 
-    const wrapper = page('cv-b', '<div><div class="ion-page deep"></div></div><ion-tabs></ion-tabs>');
+    const wrapper = page(
+      'cv-b',
+      '<div><div class="ion-page deep"></div></div><ion-tabs></ion-tabs>',
+    );
     expect(pageElement(wrapper).tagName).toBe('ION-TABS');
 
     const plain = page('cv-c', '<div class="content"></div>');
@@ -32,43 +41,67 @@ describe('pageTransition', () => {
   it('lasts 300 ms unless the navigation gives a duration, with the app easing', () => {
     const entering = page('cv-list');
     const leaving = page('cv-home');
-    const standard = pageTransition(document.body, { enteringEl: entering, leavingEl: leaving, direction: 'forward' });
+    const standard = pageTransition(document.body, {
+      enteringEl: entering,
+      leavingEl: leaving,
+      direction: 'forward',
+    });
     expect(standard.getDuration()).toBe(300);
     expect(standard.getEasing()).toBe(PAGE_TRANSITION_EASING);
-    expect(pageTransition(document.body, { enteringEl: entering, leavingEl: leaving, duration: 120 }).getDuration()).toBe(120);
+    expect(
+      pageTransition(document.body, {
+        enteringEl: entering,
+        leavingEl: leaving,
+        duration: 120,
+      }).getDuration(),
+    ).toBe(120);
   });
 
   it.each([
     ['forward', 'translateX(100%)', 'translateX(-100%)'],
     ['back', 'translateX(-100%)', 'translateX(100%)'],
-  ])('going %s, the entering page slides in from %s and fades in; the leaving page leaves to %s', (direction, enterFrom, leaveTo) => {
-    const entering = page('cv-list');
-    const leaving = page('cv-home');
-    const animation = pageTransition(document.body, { enteringEl: entering, leavingEl: leaving, direction });
-    const [enter, leave] = animation.childAnimations;
-    expect(enter.elements).toEqual([entering]);
-    expect(frames(enter)).toEqual([
-      { offset: 0, transform: enterFrom, opacity: 0 },
-      { offset: 1, transform: 'translateX(0)', opacity: 1 },
-    ]);
-    expect(leave.elements).toEqual([leaving]);
-    expect(frames(leave)).toEqual([
-      { offset: 0, transform: 'translateX(0)', opacity: undefined },
-      { offset: 1, transform: leaveTo, opacity: undefined },
-    ]);
-  });
+  ])(
+    'going %s, the entering page slides in from %s and fades in; the leaving page leaves to %s',
+    (direction, enterFrom, leaveTo) => {
+      const entering = page('cv-list');
+      const leaving = page('cv-home');
+      const animation = pageTransition(document.body, {
+        enteringEl: entering,
+        leavingEl: leaving,
+        direction,
+      });
+      const [enter, leave] = animation.childAnimations;
+      expect(enter.elements).toEqual([entering]);
+      expect(frames(enter)).toEqual([
+        { offset: 0, transform: enterFrom, opacity: 0 },
+        { offset: 1, transform: 'translateX(0)', opacity: 1 },
+      ]);
+      expect(leave.elements).toEqual([leaving]);
+      expect(frames(leave)).toEqual([
+        { offset: 0, transform: 'translateX(0)', opacity: undefined },
+        { offset: 1, transform: leaveTo, opacity: undefined },
+      ]);
+    },
+  );
 
   it('makes the entering page visible before it moves', () => {
     const entering = page('cv-list');
     entering.classList.add('ion-page-invisible');
-    const animation = pageTransition(document.body, { enteringEl: entering, leavingEl: page('cv-home') });
+    const animation = pageTransition(document.body, {
+      enteringEl: entering,
+      leavingEl: page('cv-home'),
+    });
     // Starting the animation runs the class changes that come before it.
     animation.progressStart();
     expect(entering.classList.contains('ion-page-invisible')).toBe(false);
   });
 
   it('moves nothing between two pages of the same kind', () => {
-    const animation = pageTransition(document.body, { enteringEl: page('cv-force'), leavingEl: page('cv-force'), direction: 'forward' });
+    const animation = pageTransition(document.body, {
+      enteringEl: page('cv-force'),
+      leavingEl: page('cv-force'),
+      direction: 'forward',
+    });
     expect(animation.childAnimations).toEqual([]);
     expect(animation.elements).toEqual([]);
   });

@@ -14,7 +14,10 @@ export interface PageTransitionOptions {
 /** The element that moves for a page: the page itself, or the page, nav or tabs inside it. */
 export function pageElement(element: HTMLElement): HTMLElement {
   if (element.classList.contains('ion-page')) return element;
-  return element.querySelector<HTMLElement>(':scope > .ion-page, :scope > ion-nav, :scope > ion-tabs') ?? element;
+  return (
+    element.querySelector<HTMLElement>(':scope > .ion-page, :scope > ion-nav, :scope > ion-tabs') ??
+    element
+  );
 }
 
 const OFF_RIGHT = 'translateX(100%)';

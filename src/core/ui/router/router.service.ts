@@ -9,7 +9,16 @@ import {
   Params,
   Router,
 } from '@angular/router';
-import { Observable, concat, defer, distinctUntilChanged, filter, from, map, shareReplay } from 'rxjs';
+import {
+  Observable,
+  concat,
+  defer,
+  distinctUntilChanged,
+  filter,
+  from,
+  map,
+  shareReplay,
+} from 'rxjs';
 
 const replayLatest = <T>() => shareReplay<T>({ bufferSize: 1, refCount: false });
 

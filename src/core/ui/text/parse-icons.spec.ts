@@ -45,12 +45,16 @@ describe('parseIcons', () => {
     expect(parseIcons('Hit [[dice|Roll|small]]!')).toBe(
       'Hit <img src="assets/icons/dice.png" alt="Roll" title="Roll" class="smallIcon">!',
     );
-    expect(parseIcons('[[dice|small]]')).toBe('<img src="assets/icons/dice.png" class="smallIcon">');
+    expect(parseIcons('[[dice|small]]')).toBe(
+      '<img src="assets/icons/dice.png" class="smallIcon">',
+    );
   });
 
   it('reads two marks on one line as two images', () => {
     setUp({ iconsFolder: 'i' });
-    expect(parseIcons('[[a]] and [[b|large]]')).toBe('<img src="i/a.png" class="mediumIcon"> and <img src="i/b.png" class="largeIcon">');
+    expect(parseIcons('[[a]] and [[b|large]]')).toBe(
+      '<img src="i/a.png" class="mediumIcon"> and <img src="i/b.png" class="largeIcon">',
+    );
   });
 
   it('does not join marks across lines', () => {
@@ -70,8 +74,12 @@ describe('parseIcons', () => {
 
   it('uses a game folder when given, and a default folder when the configuration has none', () => {
     setUp();
-    expect(parseIcons('[[wind]]', 'gallowtide')).toBe('<img src="assets/gallowtide/images/icons/wind.png" class="mediumIcon">');
-    expect(parseIcons('[[wind]]')).toBe('<img src="assets/images/icons/wind.png" class="mediumIcon">');
+    expect(parseIcons('[[wind]]', 'gallowtide')).toBe(
+      '<img src="assets/gallowtide/images/icons/wind.png" class="mediumIcon">',
+    );
+    expect(parseIcons('[[wind]]')).toBe(
+      '<img src="assets/images/icons/wind.png" class="mediumIcon">',
+    );
   });
 
   it('escapes names and alternative texts so they cannot leave their attributes', () => {

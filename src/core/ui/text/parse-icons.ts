@@ -69,7 +69,8 @@ export function readIconMark(body: string): IconMark {
  */
 export function iconImage(mark: IconMark, folder: string): string {
   const src = escapeHtml(`${folder}/${mark.name}.png`);
-  const alt = mark.alt !== undefined ? ` alt="${escapeHtml(mark.alt)}" title="${escapeHtml(mark.alt)}"` : '';
+  const alt =
+    mark.alt !== undefined ? ` alt="${escapeHtml(mark.alt)}" title="${escapeHtml(mark.alt)}"` : '';
   return `<img src="${src}"${alt} class="${mark.size}Icon">`;
 }
 

@@ -1,5 +1,12 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  NgModule,
+  Output,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -16,9 +23,23 @@ export const DEFAULT_XP_LABELS: readonly string[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="experience-select">
-      <ion-button class="previous" fill="clear" size="small" [disabled]="experienceLevel <= 0" (click)="previous()">&lt;</ion-button>
+      <ion-button
+        class="previous"
+        fill="clear"
+        size="small"
+        [disabled]="experienceLevel <= 0"
+        (click)="previous()"
+        >&lt;</ion-button
+      >
       <span class="level">{{ label | translate }}</span>
-      <ion-button class="next" fill="clear" size="small" [disabled]="experienceLevel >= xpLabels.length - 1" (click)="next()">&gt;</ion-button>
+      <ion-button
+        class="next"
+        fill="clear"
+        size="small"
+        [disabled]="experienceLevel >= xpLabels.length - 1"
+        (click)="next()"
+        >&gt;</ion-button
+      >
     </div>
   `,
   styles: `

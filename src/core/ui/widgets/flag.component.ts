@@ -14,7 +14,11 @@ export function flagFolder(gameId: string | null | undefined): string {
   return gameId === 'skirmark-3e' ? 'skirmark' : (gameId ?? '');
 }
 
-export function flagSource(gameId: string | null | undefined, faction: FlagFaction | string, format = 'svg'): string {
+export function flagSource(
+  gameId: string | null | undefined,
+  faction: FlagFaction | string,
+  format = 'svg',
+): string {
   const key = typeof faction === 'string' ? faction : faction.key;
   return `/assets/${encodeURIComponent(flagFolder(gameId))}/images/flags/${encodeURIComponent(key)}.${encodeURIComponent(format)}`;
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, OnChanges, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  NgModule,
+  OnChanges,
+  Output,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 export interface NumSelectorChange {
@@ -20,9 +28,23 @@ function isNumber(value: unknown): value is number {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="num-selector">
-      <ion-button class="minus" fill="outline" size="small" [disabled]="disableDecrement" (click)="minus($event)">{{ minusLabel }}</ion-button>
+      <ion-button
+        class="minus"
+        fill="outline"
+        size="small"
+        [disabled]="disableDecrement"
+        (click)="minus($event)"
+        >{{ minusLabel }}</ion-button
+      >
       <b class="value">{{ value }}</b>
-      <ion-button class="plus" fill="outline" size="small" [disabled]="disableIncrement" (click)="plus($event)">{{ plusLabel }}</ion-button>
+      <ion-button
+        class="plus"
+        fill="outline"
+        size="small"
+        [disabled]="disableIncrement"
+        (click)="plus($event)"
+        >{{ plusLabel }}</ion-button
+      >
     </div>
   `,
   styles: `

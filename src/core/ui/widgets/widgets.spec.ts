@@ -104,10 +104,29 @@ describe('cv-flag', () => {
   }
 
   it.each<[Partial<FlagHostComponent>, string, string]>([
-    [{ faction: 'GER', gameId: 'skirmark-3e' }, '/assets/skirmark/images/flags/GER.svg', 'GER flag'],
-    [{ faction: { key: 'ALB', name: 'Albion' }, gameId: 'gallowtide', format: 'png' }, '/assets/gallowtide/images/flags/ALB.png', 'Albion flag'],
-    [{ faction: { key: 'FR', name: { en: 'France', de: 'Frankreich' } as LocalisedText }, gameId: 'vapourwing' }, '/assets/vapourwing/images/flags/FR.svg', 'France flag'],
-    [{ faction: { key: 'A/../B' }, gameId: 'gallowtide' }, '/assets/gallowtide/images/flags/A%2F..%2FB.svg', 'A/../B flag'],
+    [
+      { faction: 'GER', gameId: 'skirmark-3e' },
+      '/assets/skirmark/images/flags/GER.svg',
+      'GER flag',
+    ],
+    [
+      { faction: { key: 'ALB', name: 'Albion' }, gameId: 'gallowtide', format: 'png' },
+      '/assets/gallowtide/images/flags/ALB.png',
+      'Albion flag',
+    ],
+    [
+      {
+        faction: { key: 'FR', name: { en: 'France', de: 'Frankreich' } as LocalisedText },
+        gameId: 'vapourwing',
+      },
+      '/assets/vapourwing/images/flags/FR.svg',
+      'France flag',
+    ],
+    [
+      { faction: { key: 'A/../B' }, gameId: 'gallowtide' },
+      '/assets/gallowtide/images/flags/A%2F..%2FB.svg',
+      'A/../B flag',
+    ],
   ])('%j reads %s', (props, source, alt) => {
     const image = flag(props);
     expect(image?.getAttribute('src')).toBe(source);
@@ -121,7 +140,10 @@ describe('cv-flag', () => {
 
 @Component({
   imports: [ExperienceSelectModule],
-  template: `<cv-experience-select [experienceLevel]="level" (experienceChanged)="wanted.push($event)"></cv-experience-select>`,
+  template: `<cv-experience-select
+    [experienceLevel]="level"
+    (experienceChanged)="wanted.push($event)"
+  ></cv-experience-select>`,
 })
 class ExperienceHostComponent {
   level = 0;
@@ -132,7 +154,11 @@ describe('cv-experience-select', () => {
   function stepper(level: number): ComponentFixture<ExperienceHostComponent> {
     TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), TranslateModule.forRoot()] });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { GLOBAL: { EXPERIENCE: { INEXPERIENCED: 'Green', REGULAR: 'Regular', EXPERIENCED: 'Veteran' } } });
+    translate.setTranslation('en', {
+      GLOBAL: {
+        EXPERIENCE: { INEXPERIENCED: 'Green', REGULAR: 'Regular', EXPERIENCED: 'Veteran' },
+      },
+    });
     translate.use('en');
     const fixture = TestBed.createComponent(ExperienceHostComponent);
     fixture.componentInstance.level = level;
@@ -147,12 +173,15 @@ describe('cv-experience-select', () => {
     [0, 'Green', true, false],
     [1, 'Regular', false, false],
     [2, 'Veteran', false, true],
-  ])('at level %i shows %s; "<" disabled %s, ">" disabled %s', (level, label, previousDisabled, nextDisabled) => {
-    const fixture = stepper(level);
-    expect(fixture.nativeElement.querySelector('.level').textContent).toBe(label);
-    expect(disabled(fixture, '.previous')).toBe(previousDisabled);
-    expect(disabled(fixture, '.next')).toBe(nextDisabled);
-  });
+  ])(
+    'at level %i shows %s; "<" disabled %s, ">" disabled %s',
+    (level, label, previousDisabled, nextDisabled) => {
+      const fixture = stepper(level);
+      expect(fixture.nativeElement.querySelector('.level').textContent).toBe(label);
+      expect(disabled(fixture, '.previous')).toBe(previousDisabled);
+      expect(disabled(fixture, '.next')).toBe(nextDisabled);
+    },
+  );
 
   it('asks for the neighbouring level and leaves the shown level to the caller', () => {
     const fixture = stepper(1);
