@@ -19,6 +19,11 @@ import { AppStoreModule } from '../core/store/app-store.module';
 import { TranslationPreloadModule } from '../core/translation/translation-preload.module';
 import { TranslationModule, provideRootTranslation } from '../core/translation/translation.module';
 import { SupportModule } from '../support/support.module';
+import { AppSharedModule } from '../core/ui/page-layout/app-shared.module';
+import { PageLayoutModule } from '../core/ui/page-layout/page-layout.module';
+import { pageTransition } from '../core/ui/router/page-transition';
+import { ParseIconsConfig } from '../core/ui/text/parse-icons';
+import { RelativeDateModule } from '../core/ui/text/relative-date.component';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { HomeComponent } from './home/home.component';
@@ -27,8 +32,11 @@ import { HomeComponent } from './home/home.component';
   declarations: [AppComponent, HomeComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'md' }),
+    // Alert and toast messages carry icon markup; the dialog services sanitise every
+    // message with Angular's sanitiser before the UI kit renders it as HTML.
+    IonicModule.forRoot({ mode: 'md', navAnimation: pageTransition, innerHTMLTemplatesEnabled: true }),
     AppRoutingModule,
+    AppSharedModule,
     AppInjectorModule,
     AppStoreModule,
     ApiServiceModule,
@@ -37,8 +45,10 @@ import { HomeComponent } from './home/home.component';
     TranslationPreloadModule,
     EntityPreloadModule,
     NgLetModule,
+    PageLayoutModule,
     LanguageModule,
     SupportModule,
+    RelativeDateModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -48,6 +58,7 @@ import { HomeComponent } from './home/home.component';
     { provide: DeviceIdentityService, useValue: appDeviceIdentity },
     { provide: GAME_ID, useValue: GLOBAL_SCOPE },
     { provide: DEFAULT_SETTINGS_VALUE, useValue: {} },
+    { provide: ParseIconsConfig, useValue: {} },
     // After TranslationModule, so that the app's own translation service wins.
     provideRootTranslation(),
   ],

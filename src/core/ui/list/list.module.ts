@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { LanguageModule } from '../../localisation/language.pipe';
+import { ListComponent } from './list.component';
+import { LongPressDirective } from './long-press.directive';
+
+@NgModule({
+  declarations: [ListComponent, LongPressDirective],
+  imports: [CommonModule, IonicModule, RouterModule, TranslateModule, LanguageModule],
+  exports: [ListComponent, LongPressDirective, CommonModule, IonicModule, RouterModule, TranslateModule, LanguageModule],
+})
+export class ListModule {}

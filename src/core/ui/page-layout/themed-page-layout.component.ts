@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Data } from '@angular/router';
+import { PageLayoutComponent } from './page-layout.component';
+import { themedThemeName } from './theme-name';
+
+/** The frame of the app's own pages and the game sections: room for floating buttons below. */
+@Component({
+  selector: 'qmk-page-layout',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './page-layout.component.html',
+  styleUrl: './page-layout.component.scss',
+})
+export class ThemedPageLayoutComponent extends PageLayoutComponent {
+  override readonly themed = true;
+
+  protected override themeNameOf(data: Data): string {
+    return themedThemeName(data);
+  }
+}
