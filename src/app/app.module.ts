@@ -6,6 +6,7 @@ import { ApiServiceModule } from '../core/api/api-service.module';
 import { AppConfig } from '../core/config/app-config';
 import { CorvaneAppConfig } from '../core/config/corvane-app-config';
 import { GAME_ID, GLOBAL_SCOPE } from '../core/config/game-ids';
+import { DebugModule } from '../core/debug/debug.module';
 import { DeviceIdentityService, appDeviceIdentity } from '../core/device/device-identity.service';
 import { AppInjectorModule } from '../core/injector/app-injector';
 import { NgLetModule } from '../core/injector/ng-let.directive';
@@ -44,6 +45,8 @@ import { HomeComponent } from './home/home.component';
     TranslationModule,
     TranslationPreloadModule,
     EntityPreloadModule,
+    // At root level: ErrorLogger becomes the global error handler.
+    DebugModule,
     NgLetModule,
     PageLayoutModule,
     LanguageModule,

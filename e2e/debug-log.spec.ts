@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const LINE_START = /^\[Error\] \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} /;
+
+/** Moves the app to another path the way the browser's back and forward buttons do. */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+test.describe('debug log', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('an uncaught error is logged once and the log copies to the clipboard', async ({
+    page,
+    localApi,
+  }) => {
+    void localApi;
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('ERROR')) {
+        consoleErrors.push(message.text());
+      }
+    });
+
+    await page.goto('/debug');
+    const log = page.locator('textarea.debug-log');
+    await expect(page.locator('qmk-debug h2')).not.toBeEmpty();
+    await expect(log).toHaveValue('');
+    await expect(log).toHaveJSProperty('readOnly', true);
+    expect((await log.boundingBox())?.height).toBe(400);
+
+    // A section whose code cannot be fetched fails its navigation: an error nobody catches.
+    await page.route('**/chunk-*.js', (route) => route.abort());
+    await navigateInApp(page, '/admin');
+    await expect(log).toHaveValue(LINE_START);
+    await page.unrouteAll({ behavior: 'wait' });
+
+    await page.locator('ion-button.debug-copy').click();
+    await expect(page.locator('ion-toast.ion-color-success')).toBeVisible();
+
+    const text = await log.inputValue();
+    expect(text.match(/\[Error\]/g)).toHaveLength(1);
+    expect(consoleErrors).toHaveLength(1);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+  });
+
+  test('a refused clipboard shows the error notice', async ({ page, localApi }) => {
+    void localApi;
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    });
+    await page.goto('/debug');
+    await page.locator('ion-button.debug-copy').click();
+    await expect(page.locator('ion-toast.ion-color-danger')).toBeVisible();
+    await expect(page.locator('ion-toast.ion-color-success')).toHaveCount(0);
+  });
+});

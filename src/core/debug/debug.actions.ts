@@ -1,0 +1,6 @@
+import { createAction, props } from '@ngrx/store';
+
+export const appendLogMessage = createAction(
+  '[Debug] AppendLogMessage',
+  props<{ message: string }>(),
+);
