@@ -51,7 +51,11 @@ describe('AuthGuard', () => {
   it.each<[string, LoginState | null, true | string]>([
     ['a player', { ...initialLoginState, user: userWith(['app_user']), checked: true }, true],
     ['staff', { ...initialLoginState, user: userWith(['app_admin']), checked: true }, true],
-    ['a beta tester only', { ...initialLoginState, user: userWith(['app_user_beta']), checked: true }, '/'],
+    [
+      'a beta tester only',
+      { ...initialLoginState, user: userWith(['app_user_beta']), checked: true },
+      '/',
+    ],
     ['nobody', null, '/'],
     ['a user not yet checked', { ...initialLoginState, user: userWith(['app_user']) }, '/'],
   ])('decides for %s', async (_case, login, expected) => {

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Storage } from '@ionic/storage-angular';
@@ -39,7 +43,11 @@ const PLAYER: UserRecord = {
   email: 'pat@example.test',
   plan: 'kept whole',
 };
-const STAFF: UserRecord = { accessToken: 'staff-token', id: 'u-staff', roles: ['app_admin', 'app_user'] };
+const STAFF: UserRecord = {
+  accessToken: 'staff-token',
+  id: 'u-staff',
+  roles: ['app_admin', 'app_user'],
+};
 const OTHER: UserRecord = { accessToken: 'other-token', id: 'u-other', roles: ['app_user'] };
 
 const CHECK = `${TEST_API}/auth/checkToken`;
@@ -400,7 +408,11 @@ describe('UserService', () => {
       const done = service.logout('BYE');
       expect(bearerOf(await answerLogOut())).toBe('Bearer player-token');
       await done;
-      expect([...deviceStore.entries.keys()].sort()).toEqual(['appVersion', 'device', 'translate_en']);
+      expect([...deviceStore.entries.keys()].sort()).toEqual([
+        'appVersion',
+        'device',
+        'translate_en',
+      ]);
       expect(deviceStore.entries.get('device')).toBe(JSON.stringify(DEVICE));
       expect(types()).toContain('[Quillmark Data] resetAppState');
       expect(await storedLogin()).toEqual({ ...initialLoginState, error: 'BYE' });
@@ -509,7 +521,9 @@ describe('UserService', () => {
     ] as const)('adminOnlyRoute sends %s for staff', async (method, verb, body) => {
       await start(loginOf(STAFF));
       let answer: unknown;
-      service.adminOnlyRoute(method, `${TEST_API}/admin/x`, { a: 1 }).subscribe((value) => (answer = value));
+      service
+        .adminOnlyRoute(method, `${TEST_API}/admin/x`, { a: 1 })
+        .subscribe((value) => (answer = value));
       await settle();
       const request = http.expectOne(`${TEST_API}/admin/x`);
       expect(request.request.method).toBe(verb);
@@ -539,7 +553,9 @@ describe('UserService', () => {
 
   it('never writes a token to the console', async () => {
     const lines: unknown[][] = [];
-    const consoleLog = vi.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args));
+    const consoleLog = vi
+      .spyOn(console, 'log')
+      .mockImplementation((...args) => void lines.push(args));
     await start(loginOf(PLAYER));
     focus.hasFocus.mockReturnValue(false);
     await vi.advanceTimersByTimeAsync(900);

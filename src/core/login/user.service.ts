@@ -217,9 +217,13 @@ export class UserService {
     const { user } = await this.currentStoredLogin();
     // Subscribed at once, so the request takes the token before the login is cleared.
     this.httpClient
-      .post<unknown>(this.apiUrl('/auth/log-out'), {}, {
-        headers: this.requestHeaders(user?.accessToken),
-      })
+      .post<unknown>(
+        this.apiUrl('/auth/log-out'),
+        {},
+        {
+          headers: this.requestHeaders(user?.accessToken),
+        },
+      )
       .subscribe({
         next: (result) => logRedacted('Log out result:', result),
         error: (error) => logRedacted('Log out result:', error),
@@ -255,12 +259,12 @@ export class UserService {
       this.pageReload.reload('/');
       return;
     }
-    const texts = await firstValueFrom(
+    const texts = (await firstValueFrom(
       this.translateService.get([
         'GLOBAL.SETTINGS.ACCOUNT.DELETE.ERROR.TITLE',
         'GLOBAL.SETTINGS.ACCOUNT.DELETE.ERROR.DESCRIPTION',
       ]),
-    ) as Record<string, string>;
+    )) as Record<string, string>;
     await this.alertService.showAlert(
       texts['GLOBAL.SETTINGS.ACCOUNT.DELETE.ERROR.TITLE'],
       texts['GLOBAL.SETTINGS.ACCOUNT.DELETE.ERROR.DESCRIPTION'],

@@ -129,7 +129,6 @@ describe('SettingsService', () => {
       expect(loaded).toBe(false);
       await vi.advanceTimersByTimeAsync(200);
       expect(loaded).toBe(true);
-
     });
 
     it('signals the end of the load once the stored login is in the store', async () => {
