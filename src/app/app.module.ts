@@ -36,11 +36,7 @@ import { HomeComponent } from './home/home.component';
     BrowserModule,
     // Alert and toast messages carry icon markup; the dialog services sanitise every
     // message with Angular's sanitiser before the UI kit renders it as HTML.
-    IonicModule.forRoot({
-      mode: 'md',
-      navAnimation: pageTransition,
-      innerHTMLTemplatesEnabled: true,
-    }),
+    IonicModule.forRoot({ mode: 'md', navAnimation: pageTransition, innerHTMLTemplatesEnabled: true }),
     AppRoutingModule,
     AppSharedModule,
     AppInjectorModule,
