@@ -8,6 +8,7 @@ import { CorvaneAppConfig } from '../core/config/corvane-app-config';
 import { GAME_ID, GLOBAL_SCOPE } from '../core/config/game-ids';
 import { DebugModule } from '../core/debug/debug.module';
 import { DeviceIdentityService, appDeviceIdentity } from '../core/device/device-identity.service';
+import { provideIdentityService } from '../core/identity/provide-identity-service';
 import { AppInjectorModule } from '../core/injector/app-injector';
 import { NgLetModule } from '../core/injector/ng-let.directive';
 import { EntityPreloadModule } from '../core/library/entity-preload.module';
@@ -46,7 +47,7 @@ import { HomeComponent } from './home/home.component';
     TranslationModule,
     TranslationPreloadModule,
     EntityPreloadModule,
-    // At root level: ErrorLogger becomes the global error handler.
+    // At root level, so ErrorLogger is the global error handler from the start.
     DebugModule,
     NgLetModule,
     PageLayoutModule,
@@ -55,6 +56,7 @@ import { HomeComponent } from './home/home.component';
     RelativeDateModule,
   ],
   providers: [
+    provideIdentityService(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useClass: CorvaneAppConfig },
