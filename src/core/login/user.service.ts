@@ -126,7 +126,7 @@ export class UserService {
    */
   async refreshAccessToken(url: string, body?: unknown): Promise<LoginState> {
     this.refreshing.next(true);
-    let next: LoginState | undefined;
+    let next: LoginState;
     try {
       const before = await this.currentStoredLogin();
       this.recordLogin({ ...before, loading: true });
