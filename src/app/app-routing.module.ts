@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../core/login/auth.guard';
 import { HomeComponent } from './home/home.component';
 
 const routes: Routes = [
@@ -14,18 +15,21 @@ const routes: Routes = [
     path: 'skirmark-3e',
     loadChildren: () =>
       import('../games/skirmark/skirmark3e.module').then((m) => m.Skirmark3eModule),
+    canActivate: [AuthGuard],
     data: { gameId: 'skirmark-3e' },
   },
   {
     path: 'gallowtide',
     loadChildren: () =>
       import('../games/gallowtide/gallowtide.module').then((m) => m.GallowtideModule),
+    canActivate: [AuthGuard],
     data: { gameId: 'gallowtide' },
   },
   {
     path: 'vapourwing',
     loadChildren: () =>
       import('../games/vapourwing/vapourwing.module').then((m) => m.VapourwingModule),
+    canActivate: [AuthGuard],
     data: { gameId: 'vapourwing' },
   },
 ];

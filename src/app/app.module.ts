@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -13,6 +13,7 @@ import { AppInjectorModule } from '../core/injector/app-injector';
 import { NgLetModule } from '../core/injector/ng-let.directive';
 import { EntityPreloadModule } from '../core/library/entity-preload.module';
 import { LanguageModule } from '../core/localisation/language.pipe';
+import { AppUserService, UserService } from '../core/login/user.service';
 import { NativeBridge } from '../core/platform/native-bridge';
 import { appNativeBridge } from '../core/platform/app-native-bridge';
 import { DEFAULT_SETTINGS_VALUE } from '../core/settings/settings.model';
@@ -63,11 +64,14 @@ import { HomeComponent } from './home/home.component';
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useClass: CorvaneAppConfig },
+    { provide: UserService, useExisting: AppUserService },
+    // Created with the app: its login check runs shortly after start, whatever page opens.
+    provideAppInitializer(() => void inject(UserService)),
     { provide: NativeBridge, useValue: appNativeBridge },
     { provide: DeviceIdentityService, useValue: appDeviceIdentity },
     { provide: GAME_ID, useValue: GLOBAL_SCOPE },
-    { provide: ParseIconsConfig, useValue: {} },
     { provide: DEFAULT_SETTINGS_VALUE, useValue: {} },
+    { provide: ParseIconsConfig, useValue: {} },
     // After TranslationModule, so that the app's own translation service wins.
     provideRootTranslation(),
   ],

@@ -5,7 +5,10 @@ import { DeviceIdentity } from '../core/device/device-identity.model';
 export const TEST_API = 'http://api.test/api';
 
 /** An app configuration for tests, with the device stream the test controls. */
-export function testAppConfig(device$: Observable<DeviceIdentity>, overrides: Partial<AppConfig> = {}): AppConfig {
+export function testAppConfig(
+  device$: Observable<DeviceIdentity>,
+  overrides: Partial<AppConfig> = {},
+): AppConfig {
   return {
     apiBaseUrl: TEST_API,
     version: 'v1.0.0',

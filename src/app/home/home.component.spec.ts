@@ -14,7 +14,9 @@ describe('HomeComponent', () => {
         provideTranslateService({ lang: 'en' }),
       ],
     }).compileComponents();
-    TestBed.inject(TranslateService).setTranslation('en', { GLOBAL: { LOGIN: { LOGGED_OUT_MESSAGE: 'Sign in to start.' } } });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      GLOBAL: { LOGIN: { LOGGED_OUT_MESSAGE: 'Sign in to start.' } },
+    });
     const fixture = TestBed.createComponent(HomeComponent);
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('Corvane Muster');

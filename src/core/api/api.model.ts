@@ -15,3 +15,15 @@ export interface ApiRequestOptions {
     | Record<string, string | number | boolean | ReadonlyArray<string | number | boolean>>;
   context?: HttpContext;
 }
+
+/**
+ * A request made before a logout that had not been sent when the logout came. It carries no
+ * HTTP status: nothing reached the server.
+ */
+export class SessionEndedError extends Error {
+  override readonly name = 'SessionEndedError';
+
+  constructor(method: ApiMethod, url: string) {
+    super(`${method.toUpperCase()} ${url} was made before a logout and is not sent after it`);
+  }
+}

@@ -8,6 +8,7 @@ import { AppConfig } from '../config/app-config';
 import { DeviceIdentityService } from '../device/device-identity.service';
 import { LoginState, UserRecord, initialLoginState } from '../login/login.model';
 import { SettingsService } from '../settings/settings.service';
+import { SessionEndedError } from './api.model';
 import { ApiService } from './api.service';
 
 const DEVICE = { id: 'device-1', friendlyName: 'Chrome' };
@@ -181,6 +182,51 @@ describe('ApiService', () => {
       await vi.advanceTimersByTimeAsync(15000);
       api.get(URL).subscribe();
       http.expectOne(URL).flush({});
+    });
+  });
+
+  describe('end of a session', () => {
+    const OTHER: UserRecord = { accessToken: 'token-next', id: 'u-2', roles: ['app_user'] };
+
+    it('fails the requests still waiting at once, and sends none of them under the next login', async () => {
+      const api = setUp();
+      const failures: unknown[] = [];
+      api
+        .post(URL, { upload: 1 }, { requiresLogin: true })
+        .subscribe({ error: (error) => failures.push(error) });
+      api.get(URL, { requiresLogin: true }).subscribe({ error: (error) => failures.push(error) });
+
+      api.endSession();
+      expect(failures).toHaveLength(2);
+      for (const failure of failures) {
+        expect(failure).toBeInstanceOf(SessionEndedError);
+        expect((failure as { status?: number }).status).toBeUndefined();
+      }
+
+      login.next({ ...initialLoginState, user: OTHER, checked: true });
+      await vi.advanceTimersByTimeAsync(15000);
+      http.expectNone(URL);
+    });
+
+    it('leaves a request already sent alone, and sends requests made afterwards as usual', () => {
+      const api = setUp({ user: USER });
+      let sentAnswer: unknown;
+      api.get(URL).subscribe((body) => (sentAnswer = body));
+      const sent = http.expectOne(URL);
+
+      api.endSession();
+      login.next({ ...initialLoginState, user: null });
+      let laterAnswer: unknown;
+      // A new GET of the same URL does not join the one of the ended session.
+      api.get(URL, { requiresLogin: true }).subscribe((body) => (laterAnswer = body));
+      sent.flush('old');
+      expect(sentAnswer).toBe('old');
+
+      login.next({ ...initialLoginState, user: OTHER, checked: true });
+      const later = http.expectOne(URL);
+      expect(later.request.headers.get('Authorization')).toBe('Bearer token-next');
+      later.flush('new');
+      expect(laterAnswer).toBe('new');
     });
   });
 });

@@ -1,10 +1,13 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import {
+  BehaviorSubject,
   Observable,
   ReplaySubject,
   combineLatest,
   filter,
+  map,
+  merge,
   share,
   switchMap,
   take,
@@ -14,13 +17,17 @@ import {
 import { AppConfig } from '../config/app-config';
 import { APP_SCHEDULER } from '../platform/clock';
 import { SettingsService } from '../settings/settings.service';
-import { ApiMethod, ApiRequestOptions } from './api.model';
+import { ApiMethod, ApiRequestOptions, SessionEndedError } from './api.model';
 
 /**
  * The one client of the publisher's API. Every request carries the installation's identity,
  * the app version and, for a logged-in user, the bearer token; it waits for the identity
  * (and, when asked, for a login), and fails after `networkTimeout` counted from the moment
  * it was made. Simultaneous GETs of one URL share a single network request.
+ *
+ * A logout ends a session: a request made before it and still waiting (for the identity or
+ * for a login) fails with `SessionEndedError` instead of going out later under whoever logs
+ * in next, who must never receive another account's uploads.
  *
  * One instance serves the whole run, so that the in-flight table is shared by everybody.
  */
@@ -33,6 +40,19 @@ export class ApiService {
 
   /** GETs made and not yet answered, by URL. */
   private readonly inFlight = new Map<string, Observable<unknown>>();
+
+  /** Counts the logouts of this run; every request belongs to the session it was made in. */
+  private readonly session = new BehaviorSubject(0);
+
+  /**
+   * Ends the current session (called by the logout): requests made until now that have not
+   * been sent yet fail at once; requests made from now on wait for the next login as usual.
+   */
+  endSession(): void {
+    // Later GETs of a URL must not join a request of the ended session.
+    this.inFlight.clear();
+    this.session.next(this.session.value + 1);
+  }
 
   get<T>(url: string, options?: ApiRequestOptions): Observable<T> {
     return this.request<T>('get', url, undefined, options);
@@ -74,7 +94,15 @@ export class ApiService {
       ? this.settings.login$.pipe(filter((login) => !!login.user))
       : this.settings.login$;
 
-    const request$ = combineLatest([device$, login$]).pipe(
+    const madeIn = this.session.value;
+    const sessionEnded$ = this.session.pipe(
+      filter((current) => current !== madeIn),
+      map((): never => {
+        throw new SessionEndedError(method, url);
+      }),
+    );
+
+    const request$ = merge(combineLatest([device$, login$]), sessionEnded$).pipe(
       take(1),
       switchMap(([device, login]) => {
         let httpHeaders = new HttpHeaders(headers)

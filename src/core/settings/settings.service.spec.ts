@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, switchMap, take } from 'rxjs';
 import { resetAppState } from '../../forces/entity-change/entity-change.actions';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
@@ -111,6 +111,45 @@ describe('SettingsService', () => {
       await start({ openStore: false });
       await vi.advanceTimersByTimeAsync(5000);
       expect((await slice()).global.login).toEqual(login({}));
+    });
+
+    it('signals the end of the first load, also when the device store cannot be read', async () => {
+      deviceStore = new FakeDeviceStore({ openAtOnce: false });
+      TestBed.configureTestingModule({
+        imports: [StoreModule.forRoot({}), SettingsModule],
+        providers: [
+          { provide: Storage, useValue: deviceStore },
+          { provide: NativeBridge, useValue: new FakeNativeBridge() },
+          { provide: AppConfig, useValue: testAppConfig(testDeviceIdentity().device$) },
+        ],
+      });
+      let loaded = false;
+      TestBed.inject(SettingsService).settingsLoaded$.subscribe(() => (loaded = true));
+      await vi.advanceTimersByTimeAsync(4900);
+      expect(loaded).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(loaded).toBe(true);
+    });
+
+    it('signals the end of the load once the stored login is in the store', async () => {
+      deviceStore = new FakeDeviceStore({
+        entries: { settings: stored(login({ user: USER, checked: true })) },
+      });
+      TestBed.configureTestingModule({
+        imports: [StoreModule.forRoot({}), SettingsModule],
+        providers: [
+          { provide: Storage, useValue: deviceStore },
+          { provide: NativeBridge, useValue: new FakeNativeBridge() },
+          { provide: AppConfig, useValue: testAppConfig(testDeviceIdentity().device$) },
+        ],
+      });
+      const settings = TestBed.inject(SettingsService);
+      const usersWhenLoaded: unknown[] = [];
+      settings.settingsLoaded$
+        .pipe(switchMap(() => settings.loggedIn$.pipe(take(1))))
+        .subscribe((user) => usersWhenLoaded.push(user));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(usersWhenLoaded).toEqual([USER]);
     });
 
     it('loads again when another window changes the browser storage, but not on a device', async () => {

@@ -62,6 +62,14 @@ export class SettingsService {
   /** The merged settings of this instance's first load; the write-back lays changes over them. */
   private firstLoad?: SettingsState;
   private readonly firstUser = new ReplaySubject<UserRecord>(1);
+  private readonly loaded = new ReplaySubject<true>(1);
+
+  /**
+   * Emits once the first load of the stored settings has finished, also when the device store
+   * could not be read. Until then the login streams show the initial state, so whoever decides
+   * on the stored login (the route guard on a page reload) waits for this first.
+   */
+  readonly settingsLoaded$: Observable<true> = this.loaded.pipe(take(1));
 
   readonly loginChecked$: Observable<boolean> = this.store.select(selectLoginChecked);
 
@@ -122,6 +130,7 @@ export class SettingsService {
       stored = await this.storage.getItem<unknown>(StorageKeys.SETTINGS, initialSettingsState);
     } catch (error) {
       console.log('Could not read the stored settings', error);
+      this.loaded.next(true);
       return;
     }
     const merged = mergeObjects<SettingsState>(
@@ -133,6 +142,7 @@ export class SettingsService {
       this.firstLoad = merged;
       this.startWriteBack();
     }
+    this.loaded.next(true);
   }
 
   updateValue(gameId: string, settingsKey: string, newValue: unknown): void {

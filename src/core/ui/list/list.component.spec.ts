@@ -116,9 +116,9 @@ describe('qmk-list', () => {
   it('shows the empty-list text for an empty list', () => {
     const fixture = render({ items: [] });
     expect(rowTexts(fixture)).toEqual([]);
-    expect(fixture.nativeElement.querySelector('.page-placeholder.content')?.textContent?.trim()).toBe(
-      'No units yet',
-    );
+    expect(
+      fixture.nativeElement.querySelector('.page-placeholder.content')?.textContent?.trim(),
+    ).toBe('No units yet');
   });
 
   it('shows nothing before the first rows, then keeps them with a spinner while rows are missing', () => {

@@ -9,13 +9,11 @@ function page(tag: string, inner = ''): HTMLElement {
 }
 
 function frames(animation: Animation) {
-  return animation
-    .getKeyframes()
-    .map((frame) => ({
-      offset: frame.offset,
-      transform: frame['transform'],
-      opacity: frame['opacity'],
-    }));
+  return animation.getKeyframes().map((frame) => ({
+    offset: frame.offset,
+    transform: frame['transform'],
+    opacity: frame['opacity'],
+  }));
 }
 
 afterEach(() => (document.body.innerHTML = ''));

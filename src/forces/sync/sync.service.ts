@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+
+/** Anything that can bring one kind of user data in step with the server. */
+export interface SyncableService {
+  sync(): unknown;
+}
+
+/**
+ * Runs a full synchronisation of the user's data: after every login, token refresh and token
+ * check, and on demand. Each synchronising service only starts its work, so `sync` returns at
+ * once and the services run side by side.
+ */
+@Injectable({ providedIn: 'root' })
+export class SyncService {
+  readonly customSyncServices: SyncableService[] = [];
+
+  registerCustomSyncService(service: SyncableService): void {
+    this.customSyncServices.push(service);
+  }
+
+  sync(): void {
+    for (const service of this.customSyncServices) service.sync();
+  }
+}
