@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/login/auth.guard';
+import { GameListComponent } from './games/game-list.component';
 import { HomeComponent } from './home/home.component';
+import { ContentPageComponent } from './pages/content-page.component';
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', component: HomeComponent, data: { gameId: 'home' } },
+  { path: 'pages/:pageId', component: ContentPageComponent },
+  {
+    path: 'games',
+    component: GameListComponent,
+    canActivate: [AuthGuard],
+    data: { gameId: 'home' },
+  },
   {
     path: 'admin',
     loadChildren: () => import('../admin/admin.module').then((m) => m.AdminModule),

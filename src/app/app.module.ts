@@ -29,10 +29,10 @@ import { ParseIconsConfig } from '../core/ui/text/parse-icons';
 import { RelativeDateModule } from '../core/ui/text/relative-date.component';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { HomeComponent } from './home/home.component';
+import { HomeModule } from './home/home.module';
 
 @NgModule({
-  declarations: [AppComponent, HomeComponent],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     // Alert and toast messages carry icon markup; the dialog services sanitise every
@@ -58,6 +58,7 @@ import { HomeComponent } from './home/home.component';
     LanguageModule,
     SupportModule,
     RelativeDateModule,
+    HomeModule,
   ],
   providers: [
     provideIdentityService(),

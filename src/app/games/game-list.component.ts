@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { GAME_BANNERS } from './game-banners';
+
+/**
+ * The three game banners with their buttons into each game. The home screen embeds the list;
+ * the route "games" shows it as a page of its own, in the page frame.
+ */
+@Component({
+  selector: 'cv-game-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './game-list.component.html',
+  styleUrl: './game-list.component.scss',
+})
+export class GameListComponent {
+  readonly banners = GAME_BANNERS;
+
+  /** Opened by its own route rather than placed inside another screen. */
+  readonly isPage = inject(ActivatedRoute, { optional: true })?.component === GameListComponent;
+}

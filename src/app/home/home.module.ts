@@ -1,0 +1,27 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { LanguageModule } from '../../core/localisation/language.pipe';
+import { PageLayoutModule } from '../../core/ui/page-layout/page-layout.module';
+import { GameListComponent } from '../games/game-list.component';
+import { LoginModule } from '../login/login.module';
+import { ContentPageComponent } from '../pages/content-page.component';
+import { HomeComponent } from './home.component';
+
+/** The app's own pages outside the game sections: home, the game list and content pages. */
+@NgModule({
+  declarations: [HomeComponent, GameListComponent, ContentPageComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule,
+    TranslateModule,
+    LanguageModule,
+    PageLayoutModule,
+    LoginModule,
+  ],
+  exports: [HomeComponent, GameListComponent, ContentPageComponent],
+})
+export class HomeModule {}

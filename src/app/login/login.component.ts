@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Platform } from '@ionic/angular';
+import { IdentityProvider } from '../../core/identity/identity.service';
+import { UserService } from '../../core/login/user.service';
+import { PlatformName } from '../../core/platform/native-bridge';
+import { runningPlatform } from '../platform/running-platform';
+import { SocialSigninService } from './social-signin.service';
+
+interface ProviderButton {
+  provider: IdentityProvider;
+  label: string;
+  icon: string;
+}
+
+const GOOGLE: ProviderButton = { provider: 'google', label: 'Login with Google', icon: 'logo-google' };
+const APPLE: ProviderButton = { provider: 'apple', label: 'Login with Apple', icon: 'logo-apple' };
+
+/**
+ * The login panel: the error of the last attempt, the logout button for a signed-in user, and
+ * for everybody else the Google and Apple buttons and, when `showLogin` is set, the e-mail and
+ * password form.
+ */
+@Component({
+  selector: 'cv-login',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+})
+export class LoginComponent {
+  /** A signed-in user sees the logout button. */
+  @Input() showLogout = true;
+  /** A signed-out user sees the e-mail and password form. */
+  @Input() showLogin = true;
+
+  private readonly userService = inject(UserService);
+  private readonly socialSigninService = inject(SocialSigninService);
+  private readonly platform = inject(Platform);
+
+  /** A stored user counts here only once the login has been checked. */
+  readonly login$ = this.userService.login$;
+
+  /** No validation rules: the API decides what it accepts, even empty fields. */
+  readonly loginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true }),
+    password: new FormControl('', { nonNullable: true }),
+  });
+
+  /** Apple's own devices put Apple's sign-in first. */
+  readonly providerButtons: readonly ProviderButton[] = this.platform.is('ios')
+    ? [APPLE, GOOGLE]
+    : [GOOGLE, APPLE];
+
+  logout(): void {
+    void this.userService.logout();
+  }
+
+  signIn(provider: IdentityProvider): Promise<void> {
+    return provider === 'google' ? this.googleLogin() : this.appleLogin();
+  }
+
+  googleLogin(): Promise<void> {
+    return this.socialSigninService.googleLogin(this.platformName());
+  }
+
+  appleLogin(): Promise<void> {
+    return this.socialSigninService.appleLogin(this.platformName());
+  }
+
+  async loginWithCredentials(): Promise<void> {
+    if (this.loginForm.invalid) return;
+    await this.userService.loginWithCredentials(this.loginForm.getRawValue());
+  }
+
+  private platformName(): PlatformName {
+    return runningPlatform((name) => this.platform.is(name));
+  }
+}
