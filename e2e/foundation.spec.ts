@@ -1,3 +1,4 @@
+import { storedDeviceIdentity } from './support/device-store';
 import { expect, test } from './support/fixtures';
 
 test.describe('foundation', () => {
@@ -11,12 +12,14 @@ test.describe('foundation', () => {
   test('the device identity is made once and kept across reloads', async ({ page, localApi }) => {
     void localApi;
     await page.goto('/');
-    const deviceId = page.locator('.device-id');
-    await expect(deviceId).not.toBeEmpty();
-    const first = await deviceId.textContent();
+    await expect.poll(async () => (await storedDeviceIdentity(page))?.id).toBeTruthy();
+    const first = await storedDeviceIdentity(page);
 
+    // Every API request names the device: after a reload it is still the same one.
+    const request = page.waitForRequest('**/api/translation/global/en');
     await page.reload();
-    await expect(deviceId).not.toBeEmpty();
-    expect(await deviceId.textContent()).toBe(first);
+    const header = (await request).headers()['device'];
+    expect(JSON.parse(header).id).toBe(first?.id);
+    expect(await storedDeviceIdentity(page)).toEqual(first);
   });
 });

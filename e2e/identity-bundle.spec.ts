@@ -7,7 +7,7 @@ test('the local build never downloads the identity vendor SDK', async ({ page, l
     if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''));
   });
   await page.goto('/');
-  await expect(page.locator('.device-id')).not.toBeEmpty();
+  await expect(page.locator('cv-home .home-logo')).toBeVisible();
   await page.waitForLoadState('networkidle');
   const bodies = await Promise.all(scripts);
   expect(bodies.length).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { waitForDeviceStore } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { PLAYER, type UserRecord } from './support/local-api';
 
@@ -48,7 +49,7 @@ async function readOnDevice(page: Page, key: string): Promise<unknown> {
 /** A device on which `user` signed in during an earlier run. */
 async function signedInEarlier(page: Page, user: UserRecord): Promise<void> {
   await page.goto('/home');
-  await expect(page.locator('.device-id')).not.toBeEmpty();
+  await waitForDeviceStore(page);
   await storeOnDevice(page, 'settings', {
     global: {
       login: { user, error: null, loading: false, checked: true },
@@ -63,7 +64,7 @@ test.describe('sign-in state and the game routes', () => {
       void localApi;
       await page.goto(path);
       await expect(page).toHaveURL(/\/home$/);
-      await expect(page.locator('cv-home h1')).toBeVisible();
+      await expect(page.locator('cv-home .home-logo')).toBeVisible();
     });
   }
 

@@ -61,7 +61,12 @@ interface SetUp {
 }
 
 describe('HomeComponent', () => {
-  function setUp({ login = stored(null), platforms = [], environment = {}, texts = TEXTS }: SetUp = {}) {
+  function setUp({
+    login = stored(null),
+    platforms = [],
+    environment = {},
+    texts = TEXTS,
+  }: SetUp = {}) {
     const userService = {
       login$: of(login.checked ? login : initialLoginState),
       login: vi.fn(async () => login),
@@ -117,7 +122,12 @@ describe('HomeComponent', () => {
   describe('by stored login', () => {
     it.each([
       ['a player', stored(user(['app_user'])), true, true],
-      ['a player whose login is not yet checked', stored(user(['app_user']), { checked: false }), true, true],
+      [
+        'a player whose login is not yet checked',
+        stored(user(['app_user']), { checked: false }),
+        true,
+        true,
+      ],
       ['staff without the player role', stored(user(['app_admin'])), false, true],
       ['a beta tester only', stored(user(['app_user_beta'])), false, true],
       ['nobody', stored(null), false, false],
@@ -172,7 +182,8 @@ describe('HomeComponent', () => {
         texts: {
           GLOBAL: {
             LOGIN: {
-              LOGGED_IN_MESSAGE: '<p onclick="steal()">Hello <a href="javascript:steal()">you</a></p>',
+              LOGGED_IN_MESSAGE:
+                '<p onclick="steal()">Hello <a href="javascript:steal()">you</a></p>',
             },
           },
         },

@@ -13,7 +13,11 @@ interface ProviderButton {
   icon: string;
 }
 
-const GOOGLE: ProviderButton = { provider: 'google', label: 'Login with Google', icon: 'logo-google' };
+const GOOGLE: ProviderButton = {
+  provider: 'google',
+  label: 'Login with Google',
+  icon: 'logo-google',
+};
 const APPLE: ProviderButton = { provider: 'apple', label: 'Login with Apple', icon: 'logo-apple' };
 
 /**

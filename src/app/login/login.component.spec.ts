@@ -1,0 +1,172 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, Platform } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { fakePlatform } from '../../testing/fake-platform';
+import { LoginState, UserRecord, initialLoginState } from '../../core/login/login.model';
+import { UserService } from '../../core/login/user.service';
+import { KitPlatform } from '../platform/running-platform';
+import { LoginModule } from './login.module';
+import { SocialSigninService } from './social-signin.service';
+
+const PLAYER: UserRecord = { accessToken: 't', id: 'u-1', roles: ['app_user'], name: 'Pat' };
+
+@Component({
+  imports: [LoginModule],
+  template: `<cv-login [showLogin]="showLogin" [showLogout]="showLogout"></cv-login>`,
+})
+class HostComponent {
+  showLogin = true;
+  showLogout = true;
+}
+
+describe('LoginComponent', () => {
+  function setUp(
+    options: {
+      login?: Partial<LoginState>;
+      platforms?: KitPlatform[];
+      host?: Partial<HostComponent>;
+    } = {},
+  ) {
+    const login$ = new BehaviorSubject<LoginState>({ ...initialLoginState, ...options.login });
+    const userService = {
+      login$,
+      logout: vi.fn(async () => undefined),
+      loginWithCredentials: vi.fn(async () => login$.value),
+    };
+    const socialSignin = {
+      googleLogin: vi.fn(async () => undefined),
+      appleLogin: vi.fn(async () => undefined),
+    };
+    TestBed.configureTestingModule({
+      imports: [IonicModule],
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        { provide: UserService, useValue: userService },
+        { provide: SocialSigninService, useValue: socialSignin },
+        { provide: Platform, useValue: fakePlatform(options.platforms ?? []) },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      GLOBAL: {
+        LOGIN: { BUTTONS: { LOGOUT: 'Log out' } },
+        ERRORS: { '401': 'Wrong e-mail or password.', LOGIN_EXPIRED: 'Your session has expired.' },
+      },
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    Object.assign(fixture.componentInstance, options.host);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const find = (selector: string) => element.querySelector<HTMLElement>(selector);
+    const findAll = (selector: string) =>
+      Array.from(element.querySelectorAll<HTMLElement>(selector));
+    const render = () => fixture.detectChanges();
+    return { fixture, element, find, findAll, render, login$, userService, socialSignin };
+  }
+
+  describe('signed out', () => {
+    it.each<[string, KitPlatform[], string[]]>([
+      ['the iOS app', ['ios'], ['Login with Apple', 'Login with Google']],
+      ["an iPhone's browser", ['ios', 'mobileweb'], ['Login with Apple', 'Login with Google']],
+      ['the Android app', ['android'], ['Login with Google', 'Login with Apple']],
+      ['a desktop browser', [], ['Login with Google', 'Login with Apple']],
+    ])('in %s orders the buttons', (_case, platforms, labels) => {
+      const { findAll } = setUp({ platforms });
+      expect(findAll('.social-button').map((button) => button.textContent?.trim())).toEqual(labels);
+    });
+
+    it.each<[string, KitPlatform[], string]>([
+      ['the iOS app', ['ios'], 'ios'],
+      ['the Android app', ['android'], 'android'],
+      ["an iPhone's browser", ['ios', 'mobileweb'], 'web'],
+      ['a desktop browser', [], 'web'],
+    ])('in %s signs in for the platform %s', (_case, platforms, platform) => {
+      const { find, socialSignin } = setUp({ platforms });
+      find('.google-login')!.click();
+      find('.apple-login')!.click();
+      expect(socialSignin.googleLogin).toHaveBeenCalledExactlyOnceWith(platform);
+      expect(socialSignin.appleLogin).toHaveBeenCalledExactlyOnceWith(platform);
+    });
+
+    it('sends the form even with both fields empty: it has no validation rules', () => {
+      const { find, userService } = setUp();
+      const button = find('.credentials-login') as HTMLButtonElement;
+      expect(button.disabled).toBe(false);
+      button.click();
+      expect(userService.loginWithCredentials).toHaveBeenCalledExactlyOnceWith({
+        email: '',
+        password: '',
+      });
+    });
+
+    it('sends what the player typed', () => {
+      const { fixture, find, userService } = setUp();
+      const panel = fixture.debugElement.children[0].componentInstance as {
+        loginForm: { setValue(value: object): void };
+      };
+      panel.loginForm.setValue({ email: 'pat@example.test', password: 'hunter2' });
+      find('.credentials-login')!.click();
+      expect(userService.loginWithCredentials).toHaveBeenCalledWith({
+        email: 'pat@example.test',
+        password: 'hunter2',
+      });
+    });
+
+    it('hides the form unless asked to show it, keeping the social buttons', () => {
+      const { find, findAll } = setUp({ host: { showLogin: false } });
+      expect(find('.credentials-form')).toBeNull();
+      expect(findAll('.social-button')).toHaveLength(2);
+    });
+
+    it('shows spinners and blocks the buttons while a login runs', () => {
+      const { findAll } = setUp({ login: { loading: true } });
+      const buttons = findAll('ion-button');
+      expect(buttons).toHaveLength(3);
+      for (const button of buttons) {
+        expect((button as HTMLButtonElement).disabled).toBe(true);
+        expect(button.querySelector('ion-spinner')).not.toBeNull();
+      }
+    });
+  });
+
+  describe('signed in', () => {
+    it('offers only the logout button, which logs out without a reason', () => {
+      const { find, findAll, userService } = setUp({ login: { user: PLAYER, checked: true } });
+      expect(findAll('ion-button').map((button) => button.textContent?.trim())).toEqual([
+        'Log out',
+      ]);
+      expect(find('.credentials-form')).toBeNull();
+      find('.logout-button')!.click();
+      expect(userService.logout).toHaveBeenCalledExactlyOnceWith();
+    });
+
+    it('shows nothing with the logout button switched off', () => {
+      const { findAll } = setUp({
+        login: { user: PLAYER, checked: true },
+        host: { showLogout: false },
+      });
+      expect(findAll('ion-button')).toEqual([]);
+    });
+
+    it('switches to the sign-in buttons when the login ends', () => {
+      const { findAll, render, login$ } = setUp({ login: { user: PLAYER, checked: true } });
+      login$.next({ ...initialLoginState, error: 'LOGIN_EXPIRED', checked: true });
+      render();
+      expect(findAll('.social-button')).toHaveLength(2);
+    });
+  });
+
+  it.each([
+    ['an HTTP status', 401, 'Wrong e-mail or password.', null],
+    ['a logout reason', 'LOGIN_EXPIRED', 'Your session has expired.', null],
+    ['an error next to a user', 'LOGIN_EXPIRED', 'Your session has expired.', PLAYER],
+  ])('shows the translated error for %s', (_case, error, text, user) => {
+    const { find } = setUp({ login: { error, user, checked: true } });
+    expect(find('.error')?.textContent?.trim()).toBe(text);
+  });
+
+  it('shows no error block without an error', () => {
+    expect(setUp().find('.error')).toBeNull();
+  });
+});
