@@ -1,0 +1,199 @@
+import { keysOnDevice, readOnDevice } from './support/device-store';
+import { expect, test } from './support/fixtures';
+import {
+  LOGO_TAPS,
+  expectGreeting,
+  globalText,
+  signInWith,
+  signInWithEmail,
+  tapLogo,
+  waitForStoredLogin,
+} from './support/home-screen';
+import { PLAYER, STAFF } from './support/local-api';
+
+test.describe('home screen', () => {
+  test('signed out: the welcome, the store badges and the sign-in buttons', async ({
+    page,
+    localApi,
+  }) => {
+    void localApi;
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    const home = page.locator('cv-home');
+    await expect(home.locator('.welcome')).toHaveText(/^Sign in to build/);
+    await expect(home.locator('.store-badge img')).toHaveCount(2);
+    await expect(home.locator('.social-button')).toHaveText([
+      'Login with Google',
+      'Login with Apple',
+    ]);
+    await expect(home.locator('.credentials-form')).toHaveCount(0);
+    await expect(home.locator('cv-game-list')).toHaveCount(0);
+    await expect(home.locator('ion-menu-button')).toHaveCount(0);
+  });
+
+  test('the e-mail form shows after 30 taps on the logo and signs the player in', async ({
+    page,
+    localApi,
+  }) => {
+    void localApi;
+    await page.goto('/');
+    const home = page.locator('cv-home');
+    await tapLogo(page, LOGO_TAPS - 1);
+    await expect(home.locator('.credentials-form')).toHaveCount(0);
+    await tapLogo(page, 1);
+    await expect(home.locator('.credentials-form')).toBeVisible();
+
+    await signInWithEmail(page, PLAYER);
+    await expectGreeting(page, PLAYER.name);
+    await expect(home.locator('cv-game-list .game-banner')).toHaveCount(3);
+    await expect(home.locator('.welcome')).toHaveCount(0);
+    await expect(home.locator('.logout-button')).toBeVisible();
+    await expect(home.locator('.social-button')).toHaveCount(0);
+    await expect(home.locator('ion-menu-button')).toHaveCount(1);
+  });
+
+  test('the Google button signs in through the local identity service', async ({
+    page,
+    localApi,
+  }) => {
+    void localApi;
+    await page.goto('/');
+    const login = page.waitForRequest('**/api/auth/login');
+    await signInWith(page, 'google');
+    expect((await login).postDataJSON()).toEqual({ token: expect.any(String) });
+    await expectGreeting(page, PLAYER.name);
+    await expect(page.locator('cv-home cv-game-list .game-banner')).toHaveCount(3);
+  });
+
+  test('the Apple button signs in the account the identity service vouches for', async ({
+    page,
+    localApi,
+  }) => {
+    await localApi.mapLocalIdentity('apple', STAFF.email);
+    await page.goto('/');
+    await signInWith(page, 'apple');
+    await expectGreeting(page, STAFF.name);
+  });
+
+  test('a reload keeps the player signed in', async ({ page, localApi }) => {
+    void localApi;
+    await page.goto('/');
+    await signInWith(page, 'google');
+    await expectGreeting(page, PLAYER.name);
+    await waitForStoredLogin(page, PLAYER.email);
+
+    await page.reload();
+    await expectGreeting(page, PLAYER.name);
+    await expect(page.locator('cv-home .logout-button')).toBeVisible();
+    await expect(page.locator('cv-home .social-button')).toHaveCount(0);
+  });
+
+  test('a wrong password shows why the sign-in failed', async ({ page, request, localApi }) => {
+    void localApi;
+    await page.goto('/');
+    await signInWithEmail(page, { email: PLAYER.email, password: 'not-the-password' });
+    await expect(page.locator('cv-home cv-login .error')).toHaveText(
+      await globalText(request, 'ERRORS.401'),
+    );
+    await expect(page.locator('cv-home .greeting')).toHaveCount(0);
+    await expect(page.locator('cv-home .credentials-form')).toBeVisible();
+  });
+
+  test('an empty form is sent as it is and refused by the server', async ({
+    page,
+    request,
+    localApi,
+  }) => {
+    void localApi;
+    await page.goto('/');
+    await tapLogo(page, LOGO_TAPS);
+    const login = page.waitForRequest('**/api/auth/login');
+    await page.locator('cv-home .credentials-login').click();
+    expect((await login).postDataJSON()).toEqual({ email: '', password: '' });
+    await expect(page.locator('cv-home cv-login .error')).toHaveText(
+      await globalText(request, 'ERRORS.401'),
+    );
+  });
+
+  test('a token check answered 409 signs the player out, clears the device and shows home', async ({
+    page,
+    request,
+    localApi,
+  }) => {
+    await page.goto('/');
+    await signInWith(page, 'google');
+    await expectGreeting(page, PLAYER.name);
+    await waitForStoredLogin(page, PLAYER.email);
+
+    await localApi.setCheckTokenStatus(409);
+    const logOut = page.waitForRequest('**/api/auth/log-out');
+    await page.goto('/games');
+    await logOut;
+    await expect(page).toHaveURL(/\/home$/);
+    const home = page.locator('cv-home');
+    await expect(home.locator('.welcome')).toBeVisible();
+    await expect(home.locator('cv-login .error')).toHaveText(
+      await globalText(request, 'ERRORS.LOGIN_EXPIRED'),
+    );
+    await expect(home.locator('.social-button')).toHaveCount(2);
+    await expect(home.locator('cv-game-list')).toHaveCount(0);
+    await expect
+      .poll(async () => (await readOnDevice(page, 'settings')) as object)
+      .toMatchObject({ global: { login: { user: null, error: 'LOGIN_EXPIRED' } } });
+    // Nothing of the player's is left: only what belongs to the device and the app.
+    for (const key of await keysOnDevice(page)) {
+      expect(key).toMatch(/^(device|appVersion|settings|localCacheTime|translation_.*)$/);
+    }
+  });
+});
+
+test.describe('game list', () => {
+  test('the banners on the home screen lead into the games', async ({ page, localApi }) => {
+    void localApi;
+    await page.goto('/');
+    await signInWith(page, 'google');
+    const games = page.locator('cv-home cv-game-list');
+    await expect(games.locator('.game-banner')).toHaveCount(3);
+    expect(
+      await games
+        .locator('.banner-image')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).alt)),
+    ).toEqual(['Skirmark', 'Gallowtide', 'Vapourwing']);
+    // Every picture is there to be seen, not a broken image.
+    expect(
+      await games
+        .locator('.banner-image')
+        .evaluateAll((images) =>
+          images.every((image) => (image as HTMLImageElement).naturalWidth > 0),
+        ),
+    ).toBe(true);
+    await expect(games.locator('.banner-button')).toHaveText([
+      'List Builder',
+      'Library',
+      'Fleet Builder',
+      'Battle Tracker',
+      'Squadron Builder',
+    ]);
+
+    await games.getByText('Fleet Builder').click();
+    await expect(page).toHaveURL(/\/gallowtide$/);
+  });
+
+  test('"/games" shows the list on a page of its own, and only to a player', async ({
+    page,
+    localApi,
+  }) => {
+    void localApi;
+    await page.goto('/games');
+    await expect(page).toHaveURL(/\/home$/);
+
+    await signInWith(page, 'google');
+    await expectGreeting(page, PLAYER.name);
+    await waitForStoredLogin(page, PLAYER.email);
+    await page.goto('/games');
+    await expect(page).toHaveURL(/\/games$/);
+    const list = page.locator('cv-game-list.ion-page');
+    await expect(list.locator('.qmk-page-title-text')).toHaveText('Your games');
+    await expect(list.locator('.game-banner')).toHaveCount(3);
+  });
+});
