@@ -88,6 +88,35 @@ test.describe('home screen', () => {
     await expect(page.locator('cv-home .social-button')).toHaveCount(0);
   });
 
+  test('signing in again straight after a logout keeps the new login', async ({
+    page,
+    localApi,
+  }) => {
+    void localApi;
+    await page.goto('/');
+    await signInWith(page, 'google');
+    await expectGreeting(page, PLAYER.name);
+    await waitForStoredLogin(page, PLAYER.email);
+
+    await page.locator('cv-home .logout-button').click();
+    // At machine speed: the sign-in buttons wait until the logout has cleared the device.
+    const login = page.waitForResponse('**/api/auth/login');
+    await signInWith(page, 'apple');
+    const { accessToken } = (await (await login).json()) as { accessToken: string };
+    await expectGreeting(page, PLAYER.name);
+    await expect
+      .poll(async () => {
+        const settings = (await readOnDevice(page, 'settings')) as {
+          global: { login: { user: { accessToken: string } | null } };
+        };
+        return settings?.global.login.user?.accessToken;
+      })
+      .toBe(accessToken);
+
+    await page.reload();
+    await expectGreeting(page, PLAYER.name);
+  });
+
   test('a wrong password shows why the sign-in failed', async ({ page, request, localApi }) => {
     void localApi;
     await page.goto('/');

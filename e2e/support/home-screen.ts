@@ -1,12 +1,20 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { readOnDevice } from './device-store';
 import type { IdentityProvider } from './local-api';
+
+/**
+ * The home screen in front. The UI kit keeps screens of the navigation stack in the page,
+ * hidden, so in-app navigation can leave a second home screen behind the one shown.
+ */
+export function activeHome(page: Page): Locator {
+  return page.locator('cv-home:not(.ion-page-hidden)');
+}
 
 /** Taps on the home logo that reveal the e-mail and password form. */
 export const LOGO_TAPS = 30;
 
 export async function tapLogo(page: Page, times: number): Promise<void> {
-  const logo = page.locator('cv-home .home-logo');
+  const logo = activeHome(page).locator('.home-logo');
   for (let tap = 0; tap < times; tap++) await logo.click();
 }
 
@@ -15,7 +23,7 @@ export async function signInWithEmail(
   page: Page,
   account: { email: string; password: string },
 ): Promise<void> {
-  const form = page.locator('cv-home .credentials-form');
+  const form = activeHome(page).locator('.credentials-form');
   if (!(await form.isVisible())) await tapLogo(page, LOGO_TAPS);
   await form.locator('.email-input input').fill(account.email);
   await form.locator('.password-input input').fill(account.password);
@@ -23,17 +31,17 @@ export async function signInWithEmail(
 }
 
 export async function signInWith(page: Page, provider: IdentityProvider): Promise<void> {
-  await page.locator(`cv-home .${provider}-login`).click();
+  await activeHome(page).locator(`.${provider}-login`).click();
 }
 
 /** The greeting that a signed-in player sees. */
 export async function expectGreeting(page: Page, name: string): Promise<void> {
-  await expect(page.locator('cv-home .greeting')).toContainText(name);
+  await expect(activeHome(page).locator('.greeting')).toContainText(name);
 }
 
 export async function logOut(page: Page): Promise<void> {
-  await page.locator('cv-home .logout-button').click();
-  await expect(page.locator('cv-home .google-login')).toBeVisible();
+  await activeHome(page).locator('.logout-button').click();
+  await expect(activeHome(page).locator('.google-login')).toBeVisible();
 }
 
 /** Moves the app to another path the way the browser's back and forward buttons do: same run. */

@@ -141,6 +141,28 @@ describe('LoginComponent', () => {
       expect(userService.logout).toHaveBeenCalledExactlyOnceWith();
     });
 
+    it('keeps the sign-in buttons blocked until the logout has finished', async () => {
+      const { find, findAll, render, login$, userService } = setUp({
+        login: { user: PLAYER, checked: true },
+      });
+      let finish!: () => void;
+      userService.logout.mockImplementation(
+        () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+      );
+      find('.logout-button')!.click();
+      // The store drops the user at once; the device is still being cleared.
+      login$.next({ ...initialLoginState, checked: true });
+      render();
+      const buttons = findAll('.social-button') as HTMLButtonElement[];
+      expect(buttons.map((button) => button.disabled)).toEqual([true, true]);
+
+      finish();
+      await vi.waitFor(() => {
+        render();
+        expect(buttons.map((button) => button.disabled)).toEqual([false, false]);
+      });
+    });
+
     it('shows nothing with the logout button switched off', () => {
       const { findAll } = setUp({
         login: { user: PLAYER, checked: true },

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Platform } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
 import { IdentityProvider } from '../../core/identity/identity.service';
 import { UserService } from '../../core/login/user.service';
 import { PlatformName } from '../../core/platform/native-bridge';
@@ -51,13 +52,25 @@ export class LoginComponent {
     password: new FormControl('', { nonNullable: true }),
   });
 
+  /**
+   * True until a logout has finished. The login is gone from the store at once, but the
+   * device data is still being cleared and the logout recorded: a sign-in started before
+   * that would be overwritten by it, so the sign-in buttons wait.
+   */
+  readonly loggingOut$ = new BehaviorSubject(false);
+
   /** Apple's own devices put Apple's sign-in first. */
   readonly providerButtons: readonly ProviderButton[] = this.platform.is('ios')
     ? [APPLE, GOOGLE]
     : [GOOGLE, APPLE];
 
-  logout(): void {
-    void this.userService.logout();
+  async logout(): Promise<void> {
+    this.loggingOut$.next(true);
+    try {
+      await this.userService.logout();
+    } finally {
+      this.loggingOut$.next(false);
+    }
   }
 
   signIn(provider: IdentityProvider): Promise<void> {

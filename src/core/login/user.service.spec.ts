@@ -247,6 +247,18 @@ describe('UserService', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it('refresh once when the start check and the first poll tick both hear 403', async () => {
+      await start(loginOf(PLAYER));
+      await vi.advanceTimersByTimeAsync(900);
+      await answerCheck(403);
+      const renewed = { ...PLAYER, accessToken: 'renewed-token' };
+      http.expectOne(REFRESH).flush(renewed);
+      await settle();
+      http.expectNone(REFRESH);
+      http.expectNone(LOG_OUT);
+      expect((await storedLogin()).user).toEqual(renewed);
+    });
+
     it('poll nobody while logged out', async () => {
       await start(null);
       await vi.advanceTimersByTimeAsync(3600000 * 2);

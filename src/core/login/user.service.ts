@@ -173,7 +173,9 @@ export class UserService {
     if (EXPIRED_STATUSES.includes(status)) {
       await this.logout(LOGIN_EXPIRED);
     } else if (status === 403) {
-      void this.refreshAccessToken(this.apiUrl('/auth/refresh'));
+      // The start check and the first poll tick share one answer. A second refresh would
+      // send the token that the first one is giving up, and its refusal would end the login.
+      if (!this.refreshing.value) void this.refreshAccessToken(this.apiUrl('/auth/refresh'));
     } else if (initial) {
       logRedacted('checkActiveLogin: sync data');
     }
