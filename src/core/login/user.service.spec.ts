@@ -448,6 +448,22 @@ describe('UserService', () => {
       expect(types()).not.toContain('[Quillmark Data] markEntityAsDirty');
     });
 
+    it('lets a sign-in made while it runs go out only after it, so the new login stays', async () => {
+      await start(loginOf(PLAYER));
+      await passStartCheck();
+      const leaving = service.logout();
+      const signingIn = service.login({ token: 'id-token' });
+      await settle();
+      http.expectNone(LOGIN);
+      await answerLogOut();
+      await leaving;
+      await settle();
+      http.expectOne(LOGIN).flush(OTHER);
+      await signingIn;
+      expect((await storedLogin()).user).toEqual(OTHER);
+      await answerCheck(200); // the start check of the new user
+    });
+
     it('never lets a request made before it go out under the next login', async () => {
       await start(null);
       await passStartCheck();
@@ -577,7 +593,8 @@ describe('UserService', () => {
     void service.logout('LOGIN_EXPIRED');
     await settle();
     http.expectOne(LOG_OUT).flush({ echoed: { accessToken: 'renewed-token' } });
-    await settle();
+    // The sign-in below waits for the logout to finish clearing the device store.
+    await vi.advanceTimersByTimeAsync(1000);
     void service.login({ token: 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1In0.c2lnbmF0dXJl' });
     await settle();
     http.expectOne(LOGIN).flush({}, { status: 401, statusText: 'No' });

@@ -89,6 +89,8 @@ export class UserService {
   readonly isAdmin$: Observable<boolean> = this.settingsService.isAdmin$;
 
   private readonly refreshing = new BehaviorSubject(false);
+  /** The logout under way, if any; a sign-in waits for it to finish. */
+  private logoutRunning: Promise<void> = Promise.resolve();
   /** True while a login or refresh request runs. */
   readonly refreshInProgress$: Observable<boolean> = this.refreshing.asObservable();
 
@@ -128,6 +130,7 @@ export class UserService {
     this.refreshing.next(true);
     let next: LoginState;
     try {
+      await this.logoutRunning.catch(() => undefined);
       const before = await this.currentStoredLogin();
       this.recordLogin({ ...before, loading: true });
       try {
@@ -214,7 +217,14 @@ export class UserService {
    * Ends the login: tells the server (with the token being given up), empties the device
    * storage and the store, and records `reason` as the login's error.
    */
-  async logout(reason?: LoginError): Promise<void> {
+  logout(reason?: LoginError): Promise<void> {
+    // A sign-in made while this runs waits for it (see refreshAccessToken), so the logged-out
+    // state recorded at the end can never land on top of the next login.
+    this.logoutRunning = this.endLogin(reason);
+    return this.logoutRunning;
+  }
+
+  private async endLogin(reason?: LoginError): Promise<void> {
     logRedacted('logout', reason);
     const { user } = await this.currentStoredLogin();
     // Subscribed at once, so the request takes the token before the login is cleared.
