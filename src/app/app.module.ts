@@ -29,6 +29,7 @@ import { ParseIconsConfig } from '../core/ui/text/parse-icons';
 import { RelativeDateModule } from '../core/ui/text/relative-date.component';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { CorvaneSettingsModule } from './settings/corvane-settings.module';
 import { HomeComponent } from './home/home.component';
 
 @NgModule({
@@ -48,6 +49,7 @@ import { HomeComponent } from './home/home.component';
     AppStoreModule,
     ApiServiceModule,
     SettingsModule,
+    CorvaneSettingsModule,
     TranslationModule,
     TranslationPreloadModule,
     EntityPreloadModule,
