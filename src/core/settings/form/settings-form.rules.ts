@@ -10,7 +10,7 @@ export interface SettingRow {
   value: boolean;
 }
 
-/** The translation keys of a setting keep the game id's hyphen: "GLOBAL.SETTINGS.SKIRMARK-3E.KEY". */
+/** A setting's translation key keeps the hyphen of the game id, as in GLOBAL.SETTINGS.SKIRMARK-3E.<KEY>.TITLE. */
 export function settingTextKey(gameId: string, key: string, part: 'TITLE' | 'DESCRIPTION'): string {
   return `GLOBAL.SETTINGS.${gameId.toUpperCase()}.${key.toUpperCase()}.${part}`;
 }
