@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { openSignedIn } from './support/device-store';
 import { expect, test } from './support/fixtures';
+import { PLAYER } from './support/local-api';
 
 const LINE_START = /^\[Error\] \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} /;
 
@@ -18,7 +20,6 @@ test.describe('debug log', () => {
     page,
     localApi,
   }) => {
-    void localApi;
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error' && message.text().startsWith('ERROR')) {
@@ -26,7 +27,7 @@ test.describe('debug log', () => {
       }
     });
 
-    await page.goto('/debug');
+    await openSignedIn(page, await localApi.login(PLAYER), '/settings/debug');
     const log = page.locator('textarea.debug-log');
     await expect(page.locator('qmk-debug h2')).not.toBeEmpty();
     await expect(log).toHaveValue('');
@@ -49,12 +50,11 @@ test.describe('debug log', () => {
   });
 
   test('a refused clipboard shows the error notice', async ({ page, localApi }) => {
-    void localApi;
     await page.addInitScript(() => {
       navigator.clipboard.writeText = () =>
         Promise.reject(new DOMException('denied', 'NotAllowedError'));
     });
-    await page.goto('/debug');
+    await openSignedIn(page, await localApi.login(PLAYER), '/settings/debug');
     await page.locator('ion-button.debug-copy').click();
     await expect(page.locator('ion-toast.ion-color-danger')).toBeVisible();
     await expect(page.locator('ion-toast.ion-color-success')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { UserRecord } from './local-api';
 
 const DATABASE = 'corvane_muster';
 const STORE = '_ionickv';
@@ -29,6 +30,27 @@ async function deviceStoreExists(page: Page): Promise<boolean> {
 /** Waits until the app has opened its device store. */
 export async function waitForDeviceStore(page: Page): Promise<void> {
   await expect.poll(() => deviceStoreExists(page)).toBe(true);
+}
+
+/** Writes one entry of the app's device store, as the app itself keeps it. */
+export async function storeOnDevice(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, storeName, entryKey, entryValue]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const write = open.result.transaction(storeName, 'readwrite');
+          write.objectStore(storeName).put(entryValue, entryKey);
+          write.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          write.onerror = () => reject(write.error);
+        };
+      }),
+    [DATABASE, STORE, key, value] as const,
+  );
 }
 
 /** One entry of the app's device store, as the app keeps it; undefined when missing. */
@@ -77,4 +99,27 @@ export async function keysOnDevice(page: Page): Promise<string[]> {
 export async function storedDeviceIdentity(page: Page): Promise<{ id: string } | null> {
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.device'));
   return stored ? (JSON.parse(stored) as { id: string }) : null;
+}
+
+/** The user of the login stored on the device, or null. */
+export async function storedUser(page: Page): Promise<unknown> {
+  const settings = (await readOnDevice(page, 'settings')) as
+    { global?: { login?: { user?: unknown } } } | undefined;
+  return settings?.global?.login?.user ?? null;
+}
+
+/**
+ * Opens `path` on a device where `user` signed in during an earlier run: the app starts once
+ * to make its store, the login is stored as the app keeps it, and the app starts again.
+ */
+export async function openSignedIn(page: Page, user: UserRecord, path: string): Promise<void> {
+  await page.goto('/home');
+  await waitForDeviceStore(page);
+  await storeOnDevice(page, 'settings', {
+    global: {
+      login: { user, error: null, loading: false, checked: true },
+      selectedLanguage: 'en',
+    },
+  });
+  await page.goto(path);
 }

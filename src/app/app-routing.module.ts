@@ -41,6 +41,13 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     data: { gameId: 'vapourwing' },
   },
+  {
+    path: 'settings',
+    loadChildren: () =>
+      import('./settings/corvane-settings.routes').then((m) => m.CORVANE_SETTINGS_ROUTES),
+    canActivate: [AuthGuard],
+    data: { gameId: 'home' },
+  },
 ];
 
 @NgModule({

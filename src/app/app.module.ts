@@ -30,6 +30,7 @@ import { RelativeDateModule } from '../core/ui/text/relative-date.component';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { HomeModule } from './home/home.module';
+import { CorvaneSettingsModule } from './settings/corvane-settings.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -48,6 +49,7 @@ import { HomeModule } from './home/home.module';
     AppStoreModule,
     ApiServiceModule,
     SettingsModule,
+    CorvaneSettingsModule,
     TranslationModule,
     TranslationPreloadModule,
     EntityPreloadModule,

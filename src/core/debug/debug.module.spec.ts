@@ -1,14 +1,20 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { Storage } from '@ionic/storage-angular';
-import { Store } from '@ngrx/store';
+import { Store, StoreModule } from '@ngrx/store';
+import { TranslateModule } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { resetAppState } from '../../forces/entity-change/entity-change.actions';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
+import { FakeNativeBridge } from '../../testing/fake-native-bridge';
+import { NativeBridge } from '../platform/native-bridge';
 import { Clock } from '../platform/clock';
 import { AppStoreModule } from '../store/app-store.module';
 import { appendLogMessage } from './debug.actions';
+import { DebugComponent } from './debug.component';
+import { DebugPageModule } from './debug-page.module';
 import { DebugModule } from './debug.module';
 import { debugReducer, initialDebugState } from './debug.reducer';
 import { DebugService } from './debug.service';
@@ -62,5 +68,26 @@ describe('DebugModule in the app store', () => {
     debug.getInstance('[X]').log('before logout');
     TestBed.inject(Store).dispatch(resetAppState());
     expect(await firstValueFrom(debug.log$)).toEqual([]);
+  });
+});
+
+describe('the debug page', () => {
+  it('opens where a section loads it, while the log imported at the root adds no page', async () => {
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot({}), DebugModule, TranslateModule.forRoot()],
+      providers: [
+        provideRouter([
+          { path: 'settings', children: [{ path: 'debug', loadChildren: () => DebugPageModule }] },
+        ]),
+        { provide: NativeBridge, useValue: new FakeNativeBridge() },
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    expect(await harness.navigateByUrl('/settings/debug', DebugComponent)).toBeInstanceOf(
+      DebugComponent,
+    );
+    await expect(TestBed.inject(Router).navigateByUrl('/debug')).rejects.toThrow(
+      /Cannot match any routes/,
+    );
   });
 });

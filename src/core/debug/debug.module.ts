@@ -3,26 +3,27 @@ import { ErrorHandler, NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
-import { DebugRoutingModule } from './debug-routing.module';
 import { DebugComponent } from './debug.component';
 import { DEBUG_FEATURE, debugReducer } from './debug.reducer';
 import { DebugService } from './debug.service';
 import { ErrorLogger } from './error-logger';
 
-/**
- * The debug log. Imported at application level it makes `ErrorLogger` the global error
- * handler and `DebugService` a root service; sections that load it add the page "debug".
- */
+/** The debug view alone, for the modules that show it. */
 @NgModule({
   declarations: [DebugComponent],
-  imports: [
-    CommonModule,
-    IonicModule,
-    DebugRoutingModule,
-    StoreModule.forFeature(DEBUG_FEATURE, debugReducer),
-    TranslateModule,
-  ],
-  providers: [DebugService, { provide: ErrorHandler, useClass: ErrorLogger }],
+  imports: [CommonModule, IonicModule, TranslateModule],
   exports: [DebugComponent],
+})
+export class DebugViewModule {}
+
+/**
+ * The debug log. Imported at application level it makes `ErrorLogger` the global error
+ * handler and `DebugService` a root service. It registers no routes, so that importing it
+ * at the root adds no page there; sections open the page with `DebugPageModule`.
+ */
+@NgModule({
+  imports: [DebugViewModule, StoreModule.forFeature(DEBUG_FEATURE, debugReducer)],
+  providers: [DebugService, { provide: ErrorHandler, useClass: ErrorLogger }],
+  exports: [DebugViewModule],
 })
 export class DebugModule {}

@@ -8,3 +8,4 @@ export * from './error-logger';
 export * from './debug.component';
 export * from './debug-routing.module';
 export * from './debug.module';
+export * from './debug-page.module';

@@ -126,7 +126,8 @@ describe('UserService', () => {
     TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(Store);
-    sync = vi.spyOn(TestBed.inject(SyncService), 'sync');
+    // Only whether a synchronisation starts matters here; its requests are tested with it.
+    sync = vi.spyOn(TestBed.inject(SyncService), 'sync').mockImplementation(() => undefined);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     service = TestBed.inject(UserService);
     // The platform is ready and the stored settings are loaded well before the watchers start.

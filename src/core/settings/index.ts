@@ -5,3 +5,7 @@ export * from './settings.reducer';
 export * from './settings.selectors';
 export * from './settings.service';
 export { mergeObjects } from './settings-merge';
+export * from './devices/devices.component';
+export * from './devices/devices.rules';
+export * from './form/settings.component';
+export * from './form/settings-form.rules';

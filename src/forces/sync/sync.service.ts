@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ForceSyncService } from './force-sync.service';
+import { SettingsSyncService } from './settings-sync.service';
 
 /** Anything that can bring one kind of user data in step with the server. */
 export interface SyncableService {
@@ -12,6 +14,10 @@ export interface SyncableService {
  */
 @Injectable({ providedIn: 'root' })
 export class SyncService {
+  private readonly forceSyncService = inject(ForceSyncService);
+  private readonly settingsSyncService = inject(SettingsSyncService);
+
+  /** Further services, synchronised after the forces and the settings in registration order. */
   readonly customSyncServices: SyncableService[] = [];
 
   registerCustomSyncService(service: SyncableService): void {
@@ -19,6 +25,8 @@ export class SyncService {
   }
 
   sync(): void {
+    this.forceSyncService.sync();
+    this.settingsSyncService.sync();
     for (const service of this.customSyncServices) service.sync();
   }
 }

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { GameIds } from '../../../core/config/game-ids';
+
+/** The Skirmark settings: the rows of the game's settings schema. */
+@Component({
+  selector: 'sk-settings',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <qmk-page-layout title="Settings">
+      <qmk-settings [gameId]="gameId"></qmk-settings>
+    </qmk-page-layout>
+  `,
+})
+export class SkirmarkSettingsComponent {
+  readonly gameId = GameIds.SKIRMARK_3E;
+}

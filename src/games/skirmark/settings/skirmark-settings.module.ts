@@ -1,0 +1,43 @@
+import { CommonModule } from '@angular/common';
+import { NgModule, inject } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { SettingsModule } from '../../../core/settings/settings.module';
+import { PageLayoutModule } from '../../../core/ui/page-layout/page-layout.module';
+import { SettingsSyncService } from '../../../forces/sync/settings-sync.service';
+import { SkirmarkSettingsComponent } from './skirmark-settings.component';
+
+const routes: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    component: SkirmarkSettingsComponent,
+    data: { trackingId: 'Settings' },
+  },
+  {
+    path: 'debug',
+    loadChildren: () =>
+      import('../../../core/debug/debug-page.module').then((m) => m.DebugPageModule),
+    data: { trackingId: 'Settings > Debug' },
+  },
+];
+
+/** The Skirmark settings section, loaded on the first visit of /skirmark-3e/settings. */
+@NgModule({
+  declarations: [SkirmarkSettingsComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    PageLayoutModule,
+    SettingsModule,
+    TranslateModule,
+    RouterModule.forChild(routes),
+  ],
+})
+export class SkirmarkSettingsModule {
+  constructor() {
+    // The app keeps it from its start; asked for here so the section never runs without it.
+    inject(SettingsSyncService);
+  }
+}
