@@ -54,7 +54,7 @@ function collectConsole(page: Page): () => Promise<string[]> {
 
 /** The debug log of the current run, read on the debug page without reloading the app. */
 async function readDebugLog(page: Page): Promise<string> {
-  await navigateInApp(page, '/debug');
+  await navigateInApp(page, '/settings/debug');
   const log = page.locator('textarea.debug-log');
   await expect(log).toBeVisible();
   const text = await log.inputValue();
