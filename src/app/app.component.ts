@@ -48,8 +48,14 @@ export class AppComponent extends BaseAppComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly corvaneCustomLoader = inject(CorvaneCustomLoader);
 
-  readonly gameIds: readonly string[] = ALL_SCOPES;
-  readonly language: string = currentLanguage;
+  // Read when used rather than copied when the component is made: in the unit-test bundles a
+  // constant of a chunk shared between test files can still be unset at that moment.
+  get gameIds(): readonly string[] {
+    return ALL_SCOPES;
+  }
+  get language(): string {
+    return currentLanguage;
+  }
   readonly platformDescription: PlatformName = this.nativeBridge.platformName();
   readonly supportEmail: string = appEnvironment.supportEmail;
   readonly sideMenuId = SIDE_MENU_ID;

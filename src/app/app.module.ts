@@ -27,16 +27,16 @@ import { PageLayoutModule } from '../core/ui/page-layout/page-layout.module';
 import { pageTransition } from '../core/ui/router/page-transition';
 import { ParseIconsConfig } from '../core/ui/text/parse-icons';
 import { RelativeDateModule } from '../core/ui/text/relative-date.component';
-import { MenuModule } from '../core/ui/menu/menu.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { AppShellModule } from './app-shell.module';
 import { ContentPageComponent } from './content-page/content-page.component';
 import { GameListComponent } from './game-list/game-list.component';
 import { HomeComponent } from './home/home.component';
 import { PlatformReadyWork } from './platform-ready/platform-ready-work';
 
 @NgModule({
-  declarations: [AppComponent, HomeComponent, ContentPageComponent, GameListComponent],
+  declarations: [HomeComponent, ContentPageComponent, GameListComponent],
   imports: [
     BrowserModule,
     // Alert and toast messages carry icon markup; the dialog services sanitise every
@@ -62,7 +62,7 @@ import { PlatformReadyWork } from './platform-ready/platform-ready-work';
     LanguageModule,
     SupportModule,
     RelativeDateModule,
-    MenuModule,
+    AppShellModule,
   ],
   providers: [
     provideIdentityService(),

@@ -40,8 +40,8 @@ export interface TranslationOverlayView {
             <ion-card-content>
               @if (view.onRequest) {
                 <p class="preload-description">
-                  If language data still appears broken after a successful refresh, you may need
-                  to close the app and reopen.
+                  If language data still appears broken after a successful refresh, you may need to
+                  close the app and reopen.
                 </p>
               }
               <qmk-translation-preload
