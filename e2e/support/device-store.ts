@@ -109,11 +109,18 @@ export async function storedUser(page: Page): Promise<unknown> {
 }
 
 /**
- * Opens `path` on a device where `user` signed in during an earlier run: the app starts once
- * to make its store, the login is stored as the app keeps it, and the app starts again.
+ * Opens the app at `path` and waits until it has got past its version check: a first start
+ * on a new device clears the device and loads the page once more before it goes on.
  */
-export async function openSignedIn(page: Page, user: UserRecord, path: string): Promise<void> {
-  await page.goto('/home');
+export async function openApp(page: Page, path: string): Promise<void> {
+  const healthCheck = page.waitForRequest('**/api/healthcheck');
+  await page.goto(path);
+  await healthCheck;
+}
+
+/** A device on which `user` signed in during an earlier run; the next page load uses it. */
+export async function signedInEarlier(page: Page, user: UserRecord): Promise<void> {
+  await openApp(page, '/home');
   await waitForDeviceStore(page);
   await storeOnDevice(page, 'settings', {
     global: {
@@ -121,5 +128,10 @@ export async function openSignedIn(page: Page, user: UserRecord, path: string): 
       selectedLanguage: 'en',
     },
   });
+}
+
+/** Opens `path` on a device where `user` signed in during an earlier run. */
+export async function openSignedIn(page: Page, user: UserRecord, path: string): Promise<void> {
+  await signedInEarlier(page, user);
   await page.goto(path);
 }

@@ -13,6 +13,7 @@ import { healthRoutes } from './routes/health.js';
 import { libraryRoutes } from './routes/library.js';
 import { localIdentityRoutes } from './routes/local-identity.js';
 import { staffUserRoutes } from './routes/staff-users.js';
+import { supportRoutes } from './routes/support.js';
 import { testControlRoutes } from './routes/test-control.js';
 import { translationRoutes } from './routes/translation.js';
 import { userDataRoutes } from './routes/user-data.js';
@@ -75,6 +76,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
     accountRoutes,
     userDataRoutes,
     staffUserRoutes,
+    supportRoutes,
   ]) {
     api.use(routes(context));
   }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/login/auth.guard';
+import { SupportIssuesComponent } from '../support/support-issues.component';
 import { GameListComponent } from './games/game-list.component';
 import { HomeComponent } from './home/home.component';
 import { ContentPageComponent } from './pages/content-page.component';
@@ -8,6 +9,7 @@ import { ContentPageComponent } from './pages/content-page.component';
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', component: HomeComponent, data: { gameId: 'home' } },
+  // Open without a login; the page's content waits for one.
   { path: 'pages/:pageId', component: ContentPageComponent },
   {
     path: 'games',
@@ -18,6 +20,7 @@ const routes: Routes = [
   {
     path: 'admin',
     loadChildren: () => import('../admin/admin.module').then((m) => m.AdminModule),
+    // No guard here: every staff page has its own.
     data: { gameId: 'home' },
   },
   {
@@ -47,6 +50,12 @@ const routes: Routes = [
       import('./settings/corvane-settings.routes').then((m) => m.CORVANE_SETTINGS_ROUTES),
     canActivate: [AuthGuard],
     data: { gameId: 'home' },
+  },
+  {
+    path: 'support',
+    component: SupportIssuesComponent,
+    canActivate: [AuthGuard],
+    data: { gameId: 'home', mode: 'user' },
   },
 ];
 

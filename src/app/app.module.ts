@@ -29,11 +29,12 @@ import { ParseIconsConfig } from '../core/ui/text/parse-icons';
 import { RelativeDateModule } from '../core/ui/text/relative-date.component';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { AppShellModule } from './app-shell.module';
 import { HomeModule } from './home/home.module';
+import { PlatformReadyWork } from './platform-ready/platform-ready-work';
 import { CorvaneSettingsModule } from './settings/corvane-settings.module';
 
 @NgModule({
-  declarations: [AppComponent],
   imports: [
     BrowserModule,
     // Alert and toast messages carry icon markup; the dialog services sanitise every
@@ -61,6 +62,7 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
     SupportModule,
     RelativeDateModule,
     HomeModule,
+    AppShellModule,
   ],
   providers: [
     provideIdentityService(),
@@ -80,4 +82,8 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    void inject(PlatformReadyWork).run();
+  }
+}

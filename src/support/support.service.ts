@@ -1,16 +1,57 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { ApiService } from '../core/api/api.service';
+import { AppConfig } from '../core/config/app-config';
+import { AlertService } from '../core/ui/dialogs/alert.service';
+import { appEnvironment } from '../environments/environment';
+
+/** The answer of GET /support/unread as a count: a whole number, 0 for anything else. */
+export function unreadCountOf(answer: unknown): number {
+  const count = Math.floor(Number(answer));
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}
 
 /** The user's support tickets: the unread count and the report-a-problem form. */
 @Injectable({ providedIn: 'root' })
 export class SupportService {
+  private readonly api = inject(ApiService);
+  private readonly config = inject(AppConfig);
+  private readonly alertService = inject(AlertService);
   private readonly unread = new BehaviorSubject<number>(0);
 
   /** Number of the user's tickets with updates the user has not read. */
   readonly unreadCount$: Observable<number> = this.unread.asObservable();
 
-  /** Opens the report-a-problem form. */
-  showModal(): Promise<void> {
-    return Promise.resolve();
+  constructor() {
+    this.loadUnreadCount();
+  }
+
+  /**
+   * Opens the report-a-problem form. Until the in-app form exists, it tells the user where
+   * to write instead.
+   */
+  async showModal(): Promise<void> {
+    const address = appEnvironment.supportEmail;
+    await this.alertService.showAlert(
+      'Report a problem',
+      'Please e-mail us at <a href="mailto:' +
+        address +
+        '">' +
+        address +
+        '</a> and tell us what you were doing when the problem appeared.',
+    );
+  }
+
+  /**
+   * The tickets are the user's, so the read waits for the login: at start that is the stored
+   * login, confirmed by the server a moment after the app opens.
+   */
+  private loadUnreadCount(): void {
+    this.api
+      .get<unknown>(this.config.apiBaseUrl + '/support/unread', { requiresLogin: true })
+      .subscribe({
+        next: (answer) => this.unread.next(unreadCountOf(answer)),
+        error: (error: unknown) => console.log('Could not read the unread support tickets', error),
+      });
   }
 }

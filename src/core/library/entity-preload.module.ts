@@ -3,16 +3,17 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgLetModule } from '../injector/ng-let.directive';
+import { PreloadStatusModule } from '../ui/preload/preload-status.component';
+import { EntityPreloadModalComponent } from './entity-preload-modal.component';
+import { EntityPreloadComponent } from './entity-preload.component';
 
 /**
  * The library loading overlay. Game sections register `EntityPreloadEffects` themselves,
  * since some reshape their lists before they go into the slice.
  */
 @NgModule({
-  imports: [CommonModule, IonicModule, NgLetModule, TranslateModule],
-  // The loading overlay (qmk-entity-preload-modal and its list) is declared and exported
-  // here, so that the root view can place it.
-  declarations: [],
-  exports: [],
+  imports: [CommonModule, IonicModule, NgLetModule, TranslateModule, PreloadStatusModule],
+  declarations: [EntityPreloadModalComponent, EntityPreloadComponent],
+  exports: [EntityPreloadModalComponent, EntityPreloadComponent],
 })
 export class EntityPreloadModule {}

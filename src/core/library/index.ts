@@ -5,3 +5,6 @@ export * from './entity-preload.effects';
 export * from './entity-preload.module';
 export * from './library.model';
 export * from './load-library-data';
+export * from './entity-preload-modal.component';
+export * from './entity-preload.component';
+export * from './entity-preload.rules';

@@ -8,3 +8,6 @@ export * from './translation.effects';
 export * from './translation.model';
 export * from './translation.module';
 export * from './translation.reducer';
+export * from './translation-preload-modal.component';
+export * from './translation-preload.component';
+export * from './translation-preload.rules';

@@ -1,14 +1,21 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
+import { IonicModule } from '@ionic/angular';
+import { PreloadStatusModule } from '../ui/preload/preload-status.component';
+import { TranslationPreloadModalComponent } from './translation-preload-modal.component';
+import { TranslationPreloadComponent } from './translation-preload.component';
 import { TranslationEffects } from './translation.effects';
 
 /** The translation effects, and the overlay that shows loading and failed files. */
 @NgModule({
-  imports: [CommonModule, EffectsModule.forFeature([TranslationEffects])],
-  // The loading overlay (qmk-translation-preload-modal and its list) is declared and
-  // exported here, so that the root view can place it.
-  declarations: [],
-  exports: [],
+  imports: [
+    CommonModule,
+    IonicModule,
+    PreloadStatusModule,
+    EffectsModule.forFeature([TranslationEffects]),
+  ],
+  declarations: [TranslationPreloadModalComponent, TranslationPreloadComponent],
+  exports: [TranslationPreloadModalComponent, TranslationPreloadComponent],
 })
 export class TranslationPreloadModule {}

@@ -1,0 +1,126 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ApiService } from '../core/api/api.service';
+import { AppConfig } from '../core/config/app-config';
+import { DebugLogger, DebugService } from '../core/debug/debug.service';
+import { NativeBridge } from '../core/platform/native-bridge';
+import { PageReloadSource } from '../core/platform/page-reload';
+import { StorageService } from '../core/storage/storage.service';
+import { StorageKeys } from '../core/storage/storage-keys';
+import { versionCheck } from '../core/utils/version';
+
+/** The answer of GET /healthcheck. */
+export interface HealthCheckAnswer {
+  minClientVersion?: string;
+  environment?: string;
+}
+
+/** Whether the start goes on, or ends because the page is being loaded afresh. */
+type VersionOutcome = 'continue' | 'reloading';
+
+/**
+ * The start-up work of the root component: keeps the last started version on the device,
+ * clears the device data of a version too old to read, prepares the native status bar and
+ * splash screen, asks the server whether this client is still supported, and then hands
+ * over to `init`.
+ */
+@Directive()
+export abstract class BaseAppComponent {
+  /** Null until the health check has answered; then whether this version is still accepted. */
+  supported: boolean | null = null;
+  minClientVersion: string | null = null;
+  currentClientVersion: string | null = null;
+
+  abstract readonly appVersion: string;
+  abstract readonly clearDataBeforeVersion: string;
+
+  protected readonly storage = inject(StorageService);
+  protected readonly nativeBridge = inject(NativeBridge);
+  protected readonly api = inject(ApiService);
+  protected readonly config = inject(AppConfig);
+  protected readonly pageReload = inject(PageReloadSource);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly logger: DebugLogger;
+
+  constructor() {
+    // Not awaited: the sequence reads the subclass's fields only after its first storage
+    // read, by which time the subclass constructor has set them.
+    void this.initializeApp();
+    this.logger = inject(DebugService).getInstance('AppComponent');
+  }
+
+  /** Called once, after the platform set-up, without waiting for the health check. */
+  abstract init(): void;
+
+  async initializeApp(): Promise<void> {
+    if ((await this.keepOrClearDeviceData()) === 'reloading') return;
+    const source = await this.nativeBridge.ready();
+    if (source !== 'dom') {
+      this.nativeBridge
+        .setStatusBarStyle('DEFAULT')
+        .catch((error: unknown) => console.log('Could not style the status bar', error));
+    }
+    this.nativeBridge
+      .hideSplashScreen()
+      .catch((error: unknown) => console.log('Could not hide the splash screen', error));
+    this.checkClientVersion();
+    this.init();
+  }
+
+  /**
+   * Device data written by a version older than `clearDataBeforeVersion` may not be readable
+   * by this one, so it is cleared and the page loaded afresh; a first start on a new
+   * installation clears once, and the reloaded page finds its version stored.
+   */
+  private async keepOrClearDeviceData(): Promise<VersionOutcome> {
+    let stored: unknown;
+    try {
+      // Undecoded: read as JSON, "3.10" would come back as the number 3.1 and count as older.
+      stored = await this.storage.getItem<unknown>(StorageKeys.APP_VERSION, undefined, {
+        decodeJson: false,
+      });
+    } catch (error) {
+      // Without a device store nothing can be kept or cleared, but the app must still come
+      // up: hide the splash screen, check the server and load the texts.
+      console.log('The device store did not open; starting without the version check', error);
+      return 'continue';
+    }
+    console.log('Caching app version ' + this.appVersion);
+    await this.storage.setItem(StorageKeys.APP_VERSION, this.appVersion);
+    const storedVersion = stored === undefined || stored === null ? '' : String(stored);
+    if (!storedVersion || !versionCheck(storedVersion, this.clearDataBeforeVersion)) {
+      console.log('Clearing app data');
+      await this.storage.clear();
+      this.pageReload.reload();
+      return 'reloading';
+    }
+    return 'continue';
+  }
+
+  /** Once per run; a failed check, or one without a minimum version, leaves `supported` null. */
+  private checkClientVersion(): void {
+    this.api.get<HealthCheckAnswer | null>(this.config.apiBaseUrl + '/healthcheck').subscribe({
+      next: (answer) => {
+        const minClientVersion = answer?.minClientVersion;
+        if (typeof minClientVersion !== 'string' || !minClientVersion) {
+          console.log('The health check named no minimum client version');
+          return;
+        }
+        this.minClientVersion = minClientVersion;
+        this.currentClientVersion = this.appVersion;
+        this.config.environment = answer?.environment;
+        this.supported = versionCheck(this.appVersion, minClientVersion);
+        console.log(
+          'Client version ' +
+            this.appVersion +
+            ', API version: ' +
+            minClientVersion +
+            ', supported: ' +
+            this.supported,
+        );
+        this.changeDetector.markForCheck();
+      },
+      error: (error: unknown) => console.log('The health check failed', error),
+    });
+  }
+}
