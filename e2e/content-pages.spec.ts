@@ -1,3 +1,4 @@
+import { openApp } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import {
   expectGreeting,
@@ -25,7 +26,7 @@ test.describe('content pages', () => {
     localApi,
   }) => {
     void localApi;
-    await page.goto('/');
+    await openApp(page, '/');
     await signInWith(page, 'google');
     await expectGreeting(page, PLAYER.name);
     await navigateInApp(page, '/pages/patch-notes');
@@ -53,7 +54,7 @@ test.describe('content pages', () => {
     page,
     localApi,
   }) => {
-    await page.goto('/');
+    await openApp(page, '/');
     await signInWith(page, 'google');
     await waitForStoredLogin(page, PLAYER.email);
 
@@ -98,7 +99,7 @@ test.describe('content pages', () => {
   });
 
   test('an unknown page shows nothing', async ({ page, localApi }) => {
-    await page.goto('/');
+    await openApp(page, '/');
     await signInWith(page, 'google');
     await expectGreeting(page, PLAYER.name);
     await localApi.clearRequests();

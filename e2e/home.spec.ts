@@ -1,4 +1,4 @@
-import { keysOnDevice, readOnDevice } from './support/device-store';
+import { keysOnDevice, openApp, readOnDevice } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import {
   LOGO_TAPS,
@@ -17,7 +17,7 @@ test.describe('home screen', () => {
     localApi,
   }) => {
     void localApi;
-    await page.goto('/');
+    await openApp(page, '/');
     await expect(page).toHaveURL(/\/home$/);
     const home = page.locator('cv-home');
     await expect(home.locator('.welcome')).toHaveText(/^Sign in to build/);
@@ -36,7 +36,7 @@ test.describe('home screen', () => {
     localApi,
   }) => {
     void localApi;
-    await page.goto('/');
+    await openApp(page, '/');
     const home = page.locator('cv-home');
     await tapLogo(page, LOGO_TAPS - 1);
     await expect(home.locator('.credentials-form')).toHaveCount(0);
@@ -57,7 +57,7 @@ test.describe('home screen', () => {
     localApi,
   }) => {
     void localApi;
-    await page.goto('/');
+    await openApp(page, '/');
     const login = page.waitForRequest('**/api/auth/login');
     await signInWith(page, 'google');
     expect((await login).postDataJSON()).toEqual({ token: expect.any(String) });
@@ -70,14 +70,14 @@ test.describe('home screen', () => {
     localApi,
   }) => {
     await localApi.mapLocalIdentity('apple', STAFF.email);
-    await page.goto('/');
+    await openApp(page, '/');
     await signInWith(page, 'apple');
     await expectGreeting(page, STAFF.name);
   });
 
   test('a reload keeps the player signed in', async ({ page, localApi }) => {
     void localApi;
-    await page.goto('/');
+    await openApp(page, '/');
     await signInWith(page, 'google');
     await expectGreeting(page, PLAYER.name);
     await waitForStoredLogin(page, PLAYER.email);
@@ -93,7 +93,7 @@ test.describe('home screen', () => {
     localApi,
   }) => {
     void localApi;
-    await page.goto('/');
+    await openApp(page, '/');
     await signInWith(page, 'google');
     await expectGreeting(page, PLAYER.name);
     await waitForStoredLogin(page, PLAYER.email);
@@ -119,7 +119,7 @@ test.describe('home screen', () => {
 
   test('a wrong password shows why the sign-in failed', async ({ page, request, localApi }) => {
     void localApi;
-    await page.goto('/');
+    await openApp(page, '/');
     await signInWithEmail(page, { email: PLAYER.email, password: 'not-the-password' });
     await expect(page.locator('cv-home cv-login .error')).toHaveText(
       await globalText(request, 'ERRORS.401'),
@@ -134,7 +134,7 @@ test.describe('home screen', () => {
     localApi,
   }) => {
     void localApi;
-    await page.goto('/');
+    await openApp(page, '/');
     await tapLogo(page, LOGO_TAPS);
     const login = page.waitForRequest('**/api/auth/login');
     await page.locator('cv-home .credentials-login').click();
@@ -149,7 +149,7 @@ test.describe('home screen', () => {
     request,
     localApi,
   }) => {
-    await page.goto('/');
+    await openApp(page, '/');
     await signInWith(page, 'google');
     await expectGreeting(page, PLAYER.name);
     await waitForStoredLogin(page, PLAYER.email);
@@ -179,7 +179,7 @@ test.describe('home screen', () => {
 test.describe('game list', () => {
   test('the banners on the home screen lead into the games', async ({ page, localApi }) => {
     void localApi;
-    await page.goto('/');
+    await openApp(page, '/');
     await signInWith(page, 'google');
     const games = page.locator('cv-home cv-game-list');
     await expect(games.locator('.game-banner')).toHaveCount(3);
@@ -213,7 +213,7 @@ test.describe('game list', () => {
     localApi,
   }) => {
     void localApi;
-    await page.goto('/games');
+    await openApp(page, '/games');
     await expect(page).toHaveURL(/\/home$/);
 
     await signInWith(page, 'google');

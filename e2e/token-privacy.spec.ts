@@ -1,4 +1,5 @@
 import type { ConsoleMessage, Page, Response } from '@playwright/test';
+import { openApp } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import {
   activeHome,
@@ -69,7 +70,7 @@ test('tokens never reach the debug log or the console', async ({ page, localApi 
   const consoleMessages = collectConsole(page);
   const debugLogs: string[] = [];
 
-  await page.goto('/');
+  await openApp(page, '/');
 
   // Google, then an Apple sign-in that the identity service refuses.
   await signInWith(page, 'google');
