@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
 import { Store, StoreModule } from '@ngrx/store';
 import { TranslateModule, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { NativeBridge } from '../platform/native-bridge';
+import { ToastService } from '../ui/dialogs/toast.service';
 import { appendLogMessage } from './debug.actions';
 import { DebugComponent } from './debug.component';
 import { DebugModule } from './debug.module';
@@ -26,20 +26,15 @@ describe('DebugComponent', () => {
   function setUp(texts: TranslationObject = TEXTS) {
     const bridge = new FakeNativeBridge();
     const toasts: Record<string, unknown>[] = [];
-    const present = vi.fn(async () => undefined);
+    const present = vi.fn(async (header: string, message: string, options: object) => {
+      toasts.push({ header, message, ...options });
+      return { role: 'cancel' };
+    });
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot({}), DebugModule, TranslateModule.forRoot()],
       providers: [
         { provide: NativeBridge, useValue: bridge },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              toasts.push(options);
-              return { present };
-            },
-          },
-        },
+        { provide: ToastService, useValue: { show: present } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -93,9 +88,7 @@ describe('DebugComponent', () => {
     fixture.detectChanges();
     await copy();
     expect(bridge.clipboard).toEqual(['line']);
-    expect(toasts).toEqual([
-      expect.objectContaining({ header: '', message: 'Copied', color: 'success', duration: 3000 }),
-    ]);
+    expect(toasts).toEqual([{ header: '', message: 'Copied', color: 'success' }]);
     expect(present).toHaveBeenCalled();
   });
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { NativeBridge } from '../platform/native-bridge';
 import { selectDebugLogText } from './debug.selectors';
+import { ToastService } from '../ui/dialogs/toast.service';
 
 type ToastColour = 'success' | 'danger';
 
@@ -35,16 +35,22 @@ type ToastColour = 'success' | 'danger';
       width: 100%;
       height: 400px;
       margin-top: 8px;
+      padding: 8px;
       font-family: monospace;
       font-size: 12px;
       white-space: pre;
+      /* Follows the page theme, dark or light, like the cards around it. */
+      color: var(--ion-text-color, #000);
+      background: var(--ion-card-background, #fff);
+      border: 1px solid var(--ion-border-color, rgba(127, 127, 127, 0.4));
+      border-radius: 6px;
     }
   `,
 })
 export class DebugComponent {
   private readonly nativeBridge = inject(NativeBridge);
   private readonly translate = inject(TranslateService);
-  private readonly toastController = inject(ToastController);
+  private readonly toastService = inject(ToastService);
 
   readonly logText$ = inject(Store).select(selectDebugLogText);
 
@@ -52,21 +58,14 @@ export class DebugComponent {
     try {
       await this.nativeBridge.writeToClipboard(text);
     } catch {
-      await this.notify('GLOBAL.SETTINGS.DEBUG.COPY_ERROR', 'danger');
+      this.notify('GLOBAL.SETTINGS.DEBUG.COPY_ERROR', 'danger');
       return;
     }
-    await this.notify('GLOBAL.SETTINGS.DEBUG.COPY_SUCCESS', 'success');
+    this.notify('GLOBAL.SETTINGS.DEBUG.COPY_SUCCESS', 'success');
   }
 
-  /** A passing notice in the app's usual shape: no header, 3000 ms, one "Ok" button. */
-  private async notify(messageKey: string, color: ToastColour): Promise<void> {
-    const toast = await this.toastController.create({
-      header: '',
-      message: this.translate.instant(messageKey),
-      color,
-      duration: 3000,
-      buttons: [{ text: 'Ok', role: 'cancel' }],
-    });
-    await toast.present();
+  /** A passing notice with the app's defaults: no header, 3000 ms, one "Ok" button. */
+  private notify(messageKey: string, color: ToastColour): void {
+    void this.toastService.show('', this.translate.instant(messageKey), { color });
   }
 }
