@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { DebugComponent } from './debug.component';
+import { DebugPageComponent } from './debug-page.component';
 
 /** The debug page for a route table that holds it among its own routes. */
 export const DEBUG_ROUTES: Routes = [
-  { path: 'debug', component: DebugComponent, pathMatch: 'full', data: { hideSidebar: true } },
+  { path: 'debug', component: DebugPageComponent, pathMatch: 'full', data: { hideSidebar: true } },
 ];
 
 /** The same page where a section loads it lazily on its own path "debug". */
