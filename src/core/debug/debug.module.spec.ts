@@ -13,7 +13,7 @@ import { NativeBridge } from '../platform/native-bridge';
 import { Clock } from '../platform/clock';
 import { AppStoreModule } from '../store/app-store.module';
 import { appendLogMessage } from './debug.actions';
-import { DebugComponent } from './debug.component';
+import { DebugPageComponent } from './debug-page.component';
 import { DebugPageModule } from './debug-page.module';
 import { DebugModule } from './debug.module';
 import { debugReducer, initialDebugState } from './debug.reducer';
@@ -83,9 +83,9 @@ describe('the debug page', () => {
       ],
     });
     const harness = await RouterTestingHarness.create();
-    expect(await harness.navigateByUrl('/settings/debug', DebugComponent)).toBeInstanceOf(
-      DebugComponent,
-    );
+    const page = await harness.navigateByUrl('/settings/debug', DebugPageComponent);
+    expect(page).toBeInstanceOf(DebugPageComponent);
+    expect(harness.routeNativeElement?.querySelector('qmk-debug')).not.toBeNull();
     await expect(TestBed.inject(Router).navigateByUrl('/debug')).rejects.toThrow(
       /Cannot match any routes/,
     );
