@@ -53,22 +53,7 @@ export interface TranslationListView {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './translation-preload.component.html',
-  styles: `
-    .preload-rows {
-      background: transparent;
-      padding: 0;
-    }
-    .preload-row {
-      --background: transparent;
-      --padding-start: 0;
-    }
-    .preload-help {
-      margin: 12px 0 4px;
-    }
-    .preload-buttons {
-      margin-top: 12px;
-    }
-  `,
+  styleUrl: '../ui/preload/preload-list.scss',
 })
 export class TranslationPreloadComponent {
   private readonly store = inject(Store);
