@@ -38,32 +38,34 @@ export class LocalApi {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.request.post('/api/__test__/reset');
+    await this.post('/api/__test__/reset', {});
   }
 
   async fail(...rules: FaultRule[]): Promise<void> {
-    await this.request.post('/api/__test__/faults', { data: rules });
+    await this.post('/api/__test__/faults', rules);
   }
 
   async clearFaults(): Promise<void> {
-    await this.request.delete('/api/__test__/faults');
+    await this.delete('/api/__test__/faults');
   }
 
   async settings(values: Record<string, unknown>): Promise<void> {
-    await this.request.post('/api/__test__/settings', { data: values });
+    await this.post('/api/__test__/settings', values);
   }
 
   async setCacheTime(cacheTime: number): Promise<void> {
-    await this.request.post('/api/__test__/cache-time', { data: { cacheTime } });
+    await this.post('/api/__test__/cache-time', { cacheTime });
   }
 
   /** The requests the API has seen since the last `clearRequests`, oldest first. */
   async requests(): Promise<{ method: string; path: string; at: number }[]> {
-    return (await this.request.get('/api/__test__/requests')).json();
+    const res = await this.request.get('/api/__test__/requests');
+    if (!res.ok()) throw new Error(`/api/__test__/requests answered ${res.status()}`);
+    return res.json();
   }
 
   async clearRequests(): Promise<void> {
-    await this.request.delete('/api/__test__/requests');
+    await this.delete('/api/__test__/requests');
   }
 
   /** Fixes the verdict of GET /api/auth/checkToken (200, 401, 403, 409...); null restores it. */
@@ -110,8 +112,15 @@ export class LocalApi {
     return (await res.json()) as number;
   }
 
+  /** A control that the server refuses (e.g. one started without --test) fails the test. */
   private async post(url: string, data: unknown, headers: Record<string, string> = {}) {
     const res = await this.request.post(url, { data, headers });
+    if (!res.ok()) throw new Error(`${url} answered ${res.status()}`);
+    return res;
+  }
+
+  private async delete(url: string) {
+    const res = await this.request.delete(url);
     if (!res.ok()) throw new Error(`${url} answered ${res.status()}`);
     return res;
   }

@@ -1,17 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { TEST_API, testAppConfig } from '../testing/test-config';
 import { testDeviceIdentity } from '../testing/test-device-identity';
 import { ApiService } from '../core/api/api.service';
 import { ApiRequestOptions } from '../core/api/api.model';
 import { AppConfig } from '../core/config/app-config';
+import { UserRecord } from '../core/login/login.model';
+import { SettingsService } from '../core/settings/settings.service';
 import { AlertService } from '../core/ui/dialogs/alert.service';
 import { appEnvironment } from '../environments/environment';
 import { SupportService } from './support.service';
 
 describe('SupportService', () => {
-  function setUp(answer: () => Observable<unknown>) {
+  const PLAYER: UserRecord = { accessToken: 't1', id: 'u-1', roles: ['app_user'] };
+  const OTHER: UserRecord = { accessToken: 't2', id: 'u-2', roles: ['app_user'] };
+
+  function setUp(answer: () => Observable<unknown>, user: UserRecord | null = PLAYER) {
     const reads: { url: string; options?: ApiRequestOptions }[] = [];
+    const loggedIn = new BehaviorSubject<UserRecord | null>(user);
     const alerts = { showAlert: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -26,18 +32,33 @@ describe('SupportService', () => {
           },
         },
         { provide: AlertService, useValue: alerts },
+        { provide: SettingsService, useValue: { loggedIn$: loggedIn } },
       ],
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    return { service: TestBed.inject(SupportService), reads, alerts };
+    return { service: TestBed.inject(SupportService), reads, alerts, loggedIn };
   }
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the unread count once, when it is created, for the logged-in user', () => {
-    const { reads } = setUp(() => of(2));
+  it('asks for the unread count of every account that logs in, and holds 0 in between', async () => {
+    const counts = [4, 1];
+    const { service, reads, loggedIn } = setUp(() => of(counts.shift()), null);
+    expect(reads).toEqual([]);
+    expect(await firstValueFrom(service.unreadCount$)).toBe(0);
+
+    loggedIn.next(PLAYER);
     expect(reads).toEqual([
       { url: `${TEST_API}/support/unread`, options: { requiresLogin: true } },
     ]);
+    expect(await firstValueFrom(service.unreadCount$)).toBe(4);
+    loggedIn.next({ ...PLAYER, accessToken: 'refreshed' }); // the same account: no new read
+    expect(reads).toHaveLength(1);
+
+    loggedIn.next(null);
+    expect(await firstValueFrom(service.unreadCount$)).toBe(0);
+    loggedIn.next(OTHER);
+    expect(reads).toHaveLength(2);
+    expect(await firstValueFrom(service.unreadCount$)).toBe(1);
   });
 
   it.each<[string, () => Observable<unknown>, number]>([

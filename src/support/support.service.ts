@@ -1,7 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  distinctUntilChanged,
+  map,
+  of,
+  switchMap,
+} from 'rxjs';
 import { ApiService } from '../core/api/api.service';
 import { AppConfig } from '../core/config/app-config';
+import { SettingsService } from '../core/settings/settings.service';
 import { AlertService } from '../core/ui/dialogs/alert.service';
 import { appEnvironment } from '../environments/environment';
 
@@ -17,6 +26,7 @@ export class SupportService {
   private readonly api = inject(ApiService);
   private readonly config = inject(AppConfig);
   private readonly alertService = inject(AlertService);
+  private readonly settings = inject(SettingsService);
   private readonly unread = new BehaviorSubject<number>(0);
 
   /** Number of the user's tickets with updates the user has not read. */
@@ -43,15 +53,29 @@ export class SupportService {
   }
 
   /**
-   * The tickets are the user's, so the read waits for the login: at start that is the stored
-   * login, confirmed by the server a moment after the app opens.
+   * The tickets are the user's: read for every account that logs in (at start the stored
+   * login, confirmed a moment after the app opens), and 0 while nobody is logged in, so one
+   * account's count never shows for the next.
    */
   private loadUnreadCount(): void {
-    this.api
-      .get<unknown>(this.config.apiBaseUrl + '/support/unread', { requiresLogin: true })
-      .subscribe({
-        next: (answer) => this.unread.next(unreadCountOf(answer)),
-        error: (error: unknown) => console.log('Could not read the unread support tickets', error),
-      });
+    this.settings.loggedIn$
+      .pipe(
+        map((user) => user?.id ?? null),
+        distinctUntilChanged(),
+        switchMap((userId) =>
+          userId
+            ? this.api
+                .get<unknown>(this.config.apiBaseUrl + '/support/unread', { requiresLogin: true })
+                .pipe(
+                  map(unreadCountOf),
+                  catchError((error: unknown) => {
+                    console.log('Could not read the unread support tickets', error);
+                    return of(0);
+                  }),
+                )
+            : of(0),
+        ),
+      )
+      .subscribe((count) => this.unread.next(count));
   }
 }

@@ -1,17 +1,6 @@
 import { isSecretKey } from '../../core/debug/redact';
 import { UserRecord } from '../../core/login/login.model';
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
-}
+import { escapeHtml } from '../../core/utils/html';
 
 /**
  * The user record as parameters of the greeting. The greeting is HTML written by us, the

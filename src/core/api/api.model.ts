@@ -9,6 +9,11 @@ export interface ApiRequestOptions {
   withCredentials?: boolean;
   /** Default false: hold the request until a user is logged in. */
   requiresLogin?: boolean;
+  /**
+   * Default false: an answer that arrives after a logout belongs to the account that left and
+   * is dropped. Only the log-out request itself wants its answer regardless.
+   */
+  outlivesSession?: boolean;
   /** Handed to the HTTP client unchanged. */
   params?:
     | HttpParams
@@ -17,13 +22,14 @@ export interface ApiRequestOptions {
 }
 
 /**
- * A request made before a logout that had not been sent when the logout came. It carries no
- * HTTP status: nothing reached the server.
+ * A request made before a logout, failed because the logout came first: either it had not
+ * been sent yet, or its answer arrived after the logout and belongs to the account that left.
+ * It carries no HTTP status.
  */
 export class SessionEndedError extends Error {
   override readonly name = 'SessionEndedError';
 
   constructor(method: ApiMethod, url: string) {
-    super(`${method.toUpperCase()} ${url} was made before a logout and is not sent after it`);
+    super(`${method.toUpperCase()} ${url} was made before a logout; it is not used after it`);
   }
 }

@@ -208,10 +208,13 @@ describe('ApiService', () => {
       http.expectNone(URL);
     });
 
-    it('leaves a request already sent alone, and sends requests made afterwards as usual', () => {
+    it('drops the answer of a request already sent, and sends requests made afterwards as usual', () => {
       const api = setUp({ user: USER });
-      let sentAnswer: unknown;
-      api.get(URL).subscribe((body) => (sentAnswer = body));
+      let sentOutcome: unknown;
+      api.get(URL).subscribe({
+        next: (body) => (sentOutcome = body),
+        error: (error) => (sentOutcome = error),
+      });
       const sent = http.expectOne(URL);
 
       api.endSession();
@@ -219,14 +222,24 @@ describe('ApiService', () => {
       let laterAnswer: unknown;
       // A new GET of the same URL does not join the one of the ended session.
       api.get(URL, { requiresLogin: true }).subscribe((body) => (laterAnswer = body));
-      sent.flush('old');
-      expect(sentAnswer).toBe('old');
+      sent.flush("the leaving account's data");
+      expect(sentOutcome).toBeInstanceOf(SessionEndedError);
 
       login.next({ ...initialLoginState, user: OTHER, checked: true });
       const later = http.expectOne(URL);
       expect(later.request.headers.get('Authorization')).toBe('Bearer token-next');
       later.flush('new');
       expect(laterAnswer).toBe('new');
+    });
+
+    it('hands over the answer of a request that outlives the session, such as the log-out', () => {
+      const api = setUp({ user: USER });
+      let answer: unknown;
+      api.post(URL, {}, { outlivesSession: true }).subscribe((body) => (answer = body));
+      const sent = http.expectOne(URL);
+      api.endSession();
+      sent.flush({ ok: true });
+      expect(answer).toEqual({ ok: true });
     });
   });
 });

@@ -87,7 +87,13 @@ export class ApiService {
       if (running) return running as Observable<T>;
     }
 
-    const { headers = {}, withCredentials, requiresLogin = false, ...clientOptions } = options;
+    const {
+      headers = {},
+      withCredentials,
+      requiresLogin = false,
+      outlivesSession = false,
+      ...clientOptions
+    } = options;
     const sendCredentials = withCredentials !== false;
     const device$ = this.config.device$.pipe(filter((device) => !!device?.id));
     const login$ = requiresLogin
@@ -111,14 +117,24 @@ export class ApiService {
         const token = login.user?.accessToken;
         if (sendCredentials && token)
           httpHeaders = httpHeaders.set('Authorization', `Bearer ${token}`);
-        return this.http.request<T>(method.toUpperCase(), url, {
-          ...clientOptions,
-          body: method === 'get' || method === 'delete' ? undefined : body,
-          headers: httpHeaders,
-          withCredentials: sendCredentials,
-          observe: 'body',
-          responseType: 'json',
-        });
+        return this.http
+          .request<T>(method.toUpperCase(), url, {
+            ...clientOptions,
+            body: method === 'get' || method === 'delete' ? undefined : body,
+            headers: httpHeaders,
+            withCredentials: sendCredentials,
+            observe: 'body',
+            responseType: 'json',
+          })
+          .pipe(
+            map((answer) => {
+              // The leaving account's data must not land in the store of the next one.
+              if (!outlivesSession && this.session.value !== madeIn) {
+                throw new SessionEndedError(method, url);
+              }
+              return answer;
+            }),
+          );
       }),
       // Counted from the first subscription, so the waits above count towards the limit.
       timeout({ first: this.config.networkTimeout, scheduler: this.scheduler }),

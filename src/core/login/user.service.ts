@@ -234,6 +234,7 @@ export class UserService {
         {},
         {
           headers: this.requestHeaders(user?.accessToken),
+          outlivesSession: true,
         },
       )
       .subscribe({

@@ -11,8 +11,10 @@ import { SETTINGS_FEATURE, settingsReducer } from './settings.reducer';
 import { SettingsService } from './settings.service';
 
 /**
- * The "settings" slice, a settings service of the importer's own, and the settings form and
- * device list that the settings pages embed.
+ * The "settings" slice and the settings form and device list that the settings pages embed.
+ * The settings service is one for the whole app: a section that imports this module uses the
+ * root instance rather than one of its own, whose load from the device would put back the
+ * stored copy over changes the root instance has not written yet.
  */
 @NgModule({
   declarations: [SettingsComponent, DevicesComponent],
@@ -24,7 +26,6 @@ import { SettingsService } from './settings.service';
     RelativeDateModule,
     StoreModule.forFeature(SETTINGS_FEATURE, settingsReducer),
   ],
-  providers: [SettingsService],
   exports: [SettingsComponent, DevicesComponent],
 })
 export class SettingsModule {

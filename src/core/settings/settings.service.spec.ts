@@ -1,3 +1,4 @@
+import { Injector, NgModule, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
@@ -105,6 +106,17 @@ describe('SettingsService', () => {
       service.updateValue('skirmark-3e', 'show_force_cost_on_unit_page', true);
       await vi.advanceTimersByTimeAsync(5000);
       expect(written()).toBeUndefined();
+    });
+
+    it('is one for the app: a section importing the module neither makes nor reloads another', async () => {
+      await start({ stored: stored(login({ user: USER, checked: true })) });
+      service.updateValue('gallowtide', 'wind', true);
+      @NgModule({ imports: [SettingsModule] })
+      class SectionModule {}
+      const section = createNgModule(SectionModule, TestBed.inject(Injector));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(section.injector.get(SettingsService)).toBe(service);
+      expect((await slice())['gallowtide']).toEqual({ wind: true });
     });
 
     it('leaves the slice alone when the device store cannot be read', async () => {

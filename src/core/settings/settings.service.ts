@@ -46,9 +46,9 @@ const sameUser = (a: UserRecord | null, b: UserRecord | null) =>
 /**
  * The user's settings and login: loaded from the device when the platform is ready, written
  * back after changes, and the source of the login streams that the whole app follows.
- * Provided by `SettingsModule`, so every importing section gets an instance of its own.
+ * One instance for the whole app (see `SettingsModule`).
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class SettingsService {
   private readonly store = inject(Store);
   private readonly storage = inject(StorageService);

@@ -4,3 +4,16 @@ export function stripHtml(html: string | null | undefined): string {
   const document = new DOMParser().parseFromString(html, 'text/html');
   return document.body.textContent ?? '';
 }
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text made safe to stand in HTML, as content or inside a quoted attribute. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+}

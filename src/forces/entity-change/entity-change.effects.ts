@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import {
   SchedulerLike,
-  asyncScheduler,
   debounceTime,
   from,
   groupBy,
@@ -10,6 +9,7 @@ import {
   mergeMap,
   switchMap,
 } from 'rxjs';
+import { APP_SCHEDULER } from '../../core/platform/clock';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import {
@@ -27,6 +27,7 @@ export const ENTITY_SYNC_TIMEOUT = 10000;
 export class EntityChangeEffects {
   private readonly actions$ = inject(Actions);
   private readonly storage = inject(StorageService);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   loadEntityChanges$ = createEffect(() =>
     this.actions$.pipe(
@@ -41,7 +42,7 @@ export class EntityChangeEffects {
   /** Each entity waits on its own: a newer start of the same entity restarts only its wait. */
   startSync$ = createEffect(
     () =>
-      ({ timeout = ENTITY_SYNC_TIMEOUT, scheduler = asyncScheduler as SchedulerLike } = {}) =>
+      ({ timeout = ENTITY_SYNC_TIMEOUT, scheduler = this.scheduler as SchedulerLike } = {}) =>
         this.actions$.pipe(
           ofType(startEntitySync),
           groupBy(({ entityType, entityId }) => `${entityType}\u0000${entityId ?? ''}`),

@@ -7,6 +7,7 @@ import {
   catchError,
   filter,
   of,
+  switchMap,
   take,
   throwError,
   timer,
@@ -68,7 +69,9 @@ export abstract class EntitySyncService {
   }
 
   error(entityType: string, entityId?: string): void {
-    this.later(() => this.store.dispatch(entitySyncError({ entityType, entityId })));
+    this.later(entityType, entityId, () =>
+      this.store.dispatch(entitySyncError({ entityType, entityId })),
+    );
   }
 
   /**
@@ -77,7 +80,7 @@ export abstract class EntitySyncService {
    * went to the server, so it must keep the entity "Dirty" for the next upload.
    */
   complete(entityType: string, entityId?: string, stillCurrent$?: Observable<boolean>): void {
-    this.later(() => {
+    this.later(entityType, entityId, () => {
       (stillCurrent$ ?? of(true))
         .pipe(take(1), filter(Boolean))
         .subscribe(() => this.store.dispatch(entitySyncComplete({ entityType, entityId })));
@@ -132,7 +135,16 @@ export abstract class EntitySyncService {
     };
   }
 
-  private later(action: () => void): void {
-    timer(SYNC_STATE_DELAY, this.scheduler).subscribe(() => action());
+  /**
+   * Records the end of a synchronisation after the delay, unless the user has changed or
+   * deleted the entity meanwhile: that newer state still has to reach the server, and
+   * recording "Clean" or "Error" over it would drop it from the next synchronisation.
+   */
+  private later(entityType: string, entityId: string | undefined, action: () => void): void {
+    timer(SYNC_STATE_DELAY, this.scheduler)
+      .pipe(switchMap(() => this.getStatus(entityType, entityId).pipe(take(1))))
+      .subscribe((status) => {
+        if (status !== 'Dirty' && status !== 'Deleted') action();
+      });
   }
 }

@@ -120,7 +120,7 @@ describe('SettingsSyncService', () => {
       expect(types()).toEqual(['[Settings] updateSettingsValue']);
       expect((await settings()).global.login).toEqual(LOGIN);
       await wait(499);
-      expect(await status()).toBe('Dirty');
+      expect(await status()).toBe('InProgress');
       await wait(1);
       expect(await status()).toBe('Clean');
 
@@ -192,6 +192,17 @@ describe('SettingsSyncService', () => {
       await wait(500);
       expect(await status()).toBe('Clean');
     });
+    it('sends no second copy while one is still on its way', async () => {
+      userChanges('gallowtide', 'wind', true);
+      await wait(SETTINGS_UPLOAD_DELAY);
+      const first = expectUpload();
+      store.dispatch({ type: '[Force] something unrelated' });
+      await wait(2 * SETTINGS_UPLOAD_DELAY);
+      http.expectNone(SETTINGS_URL);
+      first.flush(1);
+      await wait(500);
+      expect(await status()).toBe('Clean');
+    });
   });
 
   describe('download', () => {
@@ -227,6 +238,24 @@ describe('SettingsSyncService', () => {
       await wait(500);
       expect(await status()).toBe('Error');
       expect(await settings()).toEqual(DEVICE_SETTINGS);
+    });
+    // The end of a download is recorded 500 ms later; a change made in between is newer.
+    it.each([
+      ['answered', (request: TestRequest) => request.flush([])],
+      [
+        'failed',
+        (request: TestRequest) =>
+          request.flush('down', { status: 500, statusText: 'Server Error' }),
+      ],
+    ])('keeps a change made just after a download %s, and uploads it', async (_case, answer) => {
+      service.sync();
+      answer(expectDownload());
+      await wait(100);
+      userChanges('gallowtide', 'wind', true);
+      await wait(400);
+      expect(await status()).toBe('Dirty');
+      await wait(SETTINGS_UPLOAD_DELAY);
+      expect(expectUpload().request.body['gallowtide']).toEqual({ wind: true });
     });
   });
 

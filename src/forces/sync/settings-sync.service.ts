@@ -7,6 +7,7 @@ import {
   combineLatest,
   concat,
   debounceTime,
+  defer,
   filter,
   map,
   mergeMap,
@@ -112,7 +113,12 @@ export class SettingsSyncService extends EntitySyncService {
   uploadSettings(settings: SettingsState): Observable<unknown> {
     const body = settingsForUpload(settings);
     const sent = syncedContentKey(body);
-    return this.httpClient.post<unknown>(this.getSyncUrl(), body, this.requestOptions()).pipe(
+    return defer(() => {
+      // "InProgress" while the copy is on its way: the watcher sends no second one meanwhile,
+      // and a change made meanwhile marks the settings "Dirty" again, so they go up once more.
+      this.start(SETTINGS);
+      return this.httpClient.post<unknown>(this.getSyncUrl(), body, this.requestOptions());
+    }).pipe(
       tap({ error: () => (this.unsentChanges = true) }),
       this.handleSyncError(),
       tap((updatedAt) => {

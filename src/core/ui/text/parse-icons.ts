@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { appInjector } from '../../injector/app-injector';
+import { escapeHtml } from '../../utils/html';
 
 /**
  * Where the icon images named in message markup live: a folder relative to the app's root,
@@ -32,16 +33,6 @@ const ICON_MARK = /\[\[(.+?)\]\]/g;
 
 function isIconSize(value: string): value is IconSize {
   return (ICON_SIZES as readonly string[]).includes(value);
-}
-
-/** Escapes a value for an HTML attribute written in double quotes (and for text content). */
-export function escapeHtml(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }
 
 export interface IconMark {
