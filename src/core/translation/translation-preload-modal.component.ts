@@ -55,20 +55,7 @@ export interface TranslationOverlayView {
       }
     }
   `,
-  styles: `
-    .preload-overlay ion-card {
-      display: flex;
-      flex-direction: column;
-      max-height: 100%;
-      margin: 0;
-    }
-    .preload-overlay ion-card-content {
-      overflow-y: auto;
-    }
-    .preload-description {
-      margin-bottom: 8px;
-    }
-  `,
+  styleUrl: '../ui/preload/preload-overlay.scss',
 })
 export class TranslationPreloadModalComponent {
   private readonly store = inject(Store);
