@@ -50,13 +50,15 @@ export abstract class ForceUtils<F extends Force = Force> {
 
   abstract createUnitFromTemplate(template: UnitTemplate, context: UnitCreationContext): UnitOf<F>;
 
-  abstract canUnitReceiveUpgrade(unit: UnitOf<F>, force: F, option: UnitTemplateOption): UnitUpgradeCheck;
+  abstract canUnitReceiveUpgrade(
+    unit: UnitOf<F>,
+    force: F,
+    option: UnitTemplateOption,
+  ): UnitUpgradeCheck;
 
   /** The sum of the units' costs; a game that counts more overrides it. */
   getForceCost(force: F): Observable<number> {
-    return of(
-      force.units.reduce((total, unit) => total + (this.getUnitCost(unit, force) || 0), 0),
-    );
+    return of(force.units.reduce((total, unit) => total + (this.getUnitCost(unit, force) || 0), 0));
   }
 
   attachCostToForce(force: F): Observable<F> {
@@ -120,6 +122,8 @@ export abstract class ForceUtils<F extends Force = Force> {
       ...platoon,
       validationErrors: validationErrors.filter((error) => error.platoonId === platoon.id),
     }));
-    return force.platoons ? { ...force, validationErrors, platoons } : { ...force, validationErrors };
+    return force.platoons
+      ? { ...force, validationErrors, platoons }
+      : { ...force, validationErrors };
   }
 }

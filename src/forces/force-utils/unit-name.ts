@@ -67,7 +67,9 @@ export function getUnitName(
       sameOptionId(candidate.id, unit.variantId),
   );
   // A variant without an English text is an unfinished record: its template's name holds.
-  let name: LocalisedText | undefined = hasTextIn(variant?.name, 'en') ? variant?.name : template.name;
+  let name: LocalisedText | undefined = hasTextIn(variant?.name, 'en')
+    ? variant?.name
+    : template.name;
 
   const options = template.options ?? [];
   for (const selectedId of unit.selectedOptions ?? []) {

@@ -7,7 +7,10 @@ export function optionIdNumber(id: OptionId | null | undefined): number | undefi
   return Number.isFinite(value) ? Math.trunc(value) : undefined;
 }
 
-export function sameOptionId(a: OptionId | null | undefined, b: OptionId | null | undefined): boolean {
+export function sameOptionId(
+  a: OptionId | null | undefined,
+  b: OptionId | null | undefined,
+): boolean {
   const first = optionIdNumber(a);
   const second = optionIdNumber(b);
   return first === undefined || second === undefined ? a === b : first === second;
