@@ -8,6 +8,7 @@ import prettier from 'eslint-config-prettier';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import { readdirSync } from 'node:fs';
 import globals from 'globals';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
 const ngrxPlugin = ngrx.configs.store[0].plugins['@ngrx'];
@@ -17,8 +18,8 @@ const games = readdirSync(GAMES_DIR, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-/** Which folder may import which: a game section is loaded on its first visit and shared code
- * names no game, so only the shell reaches into src/games/. */
+// Which folder may import which. Shared code (core, forces) names no game and sits below the
+// app shell; a game section is loaded on its first visit and builds on shared code only.
 const importZones = [
   ...['./src/core', './src/forces'].map((target) => ({
     target,
@@ -33,7 +34,7 @@ const importZones = [
   })),
 ];
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: [
       'dist/',
@@ -48,7 +49,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    extends: [eslint.configs.recommended, tseslint.configs.recommended],
     languageOptions: {
       parserOptions: {
         projectService: { allowDefaultProject: ['*.config.ts', 'server/*.config.ts'] },
@@ -75,7 +76,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    extends: [...angular.configs.tsRecommended],
+    extends: [angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     plugins: { '@ngrx': ngrxPlugin },
     rules: {
@@ -107,7 +108,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.html'],
-    extends: [...angular.configs.templateRecommended],
+    extends: [angular.configs.templateRecommended],
   },
   {
     files: ['**/*.mjs'],
