@@ -168,7 +168,9 @@ test.describe('side menu', () => {
     await expect(menuEntries(page)).toHaveText(GENERAL_PAGES);
     await expect(menuGroups(page)).toHaveCount(0);
     await expect
-      .poll(() => sideMenu(page).evaluate((menu) => (menu as HTMLIonMenuElement).disabled))
+      .poll(() =>
+        sideMenu(page).evaluate((menu) => (menu as HTMLElement & { disabled: boolean }).disabled),
+      )
       .toBe(true);
     await expect(sideMenu(page)).toBeHidden();
   });

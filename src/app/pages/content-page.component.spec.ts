@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule, Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
+import { captureConsole } from '../../testing/console-capture';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { fakePlatform } from '../../testing/fake-platform';
 import { NativeBridge } from '../../core/platform/native-bridge';
@@ -25,6 +26,7 @@ const FAQ: ContentPage = {
 };
 
 describe('ContentPageComponent', () => {
+  const output = captureConsole();
   function setUp(initial: ContentPage | null) {
     const page$ = new BehaviorSubject<ContentPage | null>(initial);
     const nativeBridge = new FakeNativeBridge();
@@ -62,6 +64,9 @@ describe('ContentPageComponent', () => {
     const content = element.querySelector('.content') as HTMLElement;
     expect(content.querySelector('script')).toBeNull();
     expect(content.querySelector('[onclick]')).toBeNull();
+    expect(output.warn).toHaveBeenCalledWith(
+      expect.stringContaining('sanitizing HTML stripped some content'),
+    );
     expect(content.textContent).not.toContain('steal()');
   });
 

@@ -17,7 +17,7 @@ import {
 } from 'rxjs';
 import { markEntityAsDirty } from '../../forces/entity-change/entity-change.actions';
 import { AppConfig } from '../config/app-config';
-import { LoginState, UserRecord, initialLoginState } from '../login/login.model';
+import { LoginState, UserRecord } from '../login/login.model';
 import { APP_SCHEDULER } from '../platform/clock';
 import { NativeBridge } from '../platform/native-bridge';
 import { StorageService } from '../storage/storage.service';
@@ -27,7 +27,7 @@ import { isRecord, mergeObjects } from './settings-merge';
 import { DEFAULT_SETTINGS_VALUE, SettingsState } from './settings.model';
 import { initialSettingsState } from './settings.reducer';
 import {
-  selectLogin,
+  selectCheckedLogin,
   selectLoginChecked,
   selectSelectedLanguage,
   selectSettings,
@@ -74,13 +74,9 @@ export class SettingsService {
   readonly loginChecked$: Observable<boolean> = this.store.select(selectLoginChecked);
 
   /** The stored login once it has been checked; until then its user stays hidden. */
-  readonly login$: Observable<LoginState> = this.store.select(selectLogin).pipe(
-    map((login) =>
-      login.checked ? login : { ...initialLoginState, error: login.error, loading: login.loading },
-    ),
-    distinctUntilChanged(sameLogin),
-    shareReplay({ bufferSize: 1, refCount: true }),
-  );
+  readonly login$: Observable<LoginState> = this.store
+    .select(selectCheckedLogin)
+    .pipe(distinctUntilChanged(sameLogin), shareReplay({ bufferSize: 1, refCount: true }));
 
   readonly loggedIn$: Observable<UserRecord | null> = this.login$.pipe(
     map((login) => login.user ?? null),
@@ -113,7 +109,7 @@ export class SettingsService {
       )
       .subscribe((user) => this.firstUser.next(user));
 
-    this.bridge.ready().then(() => this.load());
+    void this.bridge.ready().then(() => this.load());
 
     // Another window of the app in the same browser may have changed the settings.
     if (this.window && !this.bridge.isNativePlatform()) {

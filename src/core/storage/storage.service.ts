@@ -78,7 +78,7 @@ export class StorageService {
     await store.set(key, value);
   }
 
-  /** Empties the store but keeps the device, the app version and cached translations. */
+  /** Empties the store but keeps the device, the app version and keys holding "translate". */
   async clear(): Promise<void> {
     // Read undecoded, so both are written back exactly as they were stored.
     const raw = { decodeJson: false };

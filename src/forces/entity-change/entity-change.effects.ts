@@ -1,14 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import {
-  SchedulerLike,
-  debounceTime,
-  from,
-  groupBy,
-  map,
-  mergeMap,
-  switchMap,
-} from 'rxjs';
+import { SchedulerLike, debounceTime, from, groupBy, map, mergeMap, switchMap } from 'rxjs';
 import { APP_SCHEDULER } from '../../core/platform/clock';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
