@@ -47,7 +47,7 @@ export class ForceStateModule {
   protected readonly forceSyncService = inject(ForceSyncService);
 
   constructor() {
-    inject(NativeBridge)
+    void inject(NativeBridge)
       .ready()
       .then(() => {
         if (ForceStateModule.restoreStarted) return;
