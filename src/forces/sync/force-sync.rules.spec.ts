@@ -1,10 +1,12 @@
 import { EntityChangeState } from '../entity-change/entity-change.model';
 import { Force } from '../models/force.model';
 import {
+  DownloadMode,
   ForceCheckDecision,
   changeEntriesKey,
   countSyncingFromLocal,
   decideForceCheck,
+  downloadMayReplace,
   forceContentKey,
   forceForUpload,
   forceFromState,
@@ -52,6 +54,31 @@ describe('decideForceCheck', () => {
     [undefined, 3000, 3000, 'clean'],
   ])('state %s, device %s, server %s: %s', (state, device, server, decision) => {
     expect(decideForceCheck(state, device, server)).toBe(decision);
+  });
+});
+
+describe('downloadMayReplace', () => {
+  it.each<[DownloadMode, EntityChangeState, boolean, boolean]>([
+    // A full synchronisation replaces only a clean device copy.
+    ['ifClean', 'Clean', true, true],
+    ['ifClean', 'Dirty', true, false],
+    ['ifClean', 'Error', true, false],
+    ['ifClean', 'InProgress', true, false],
+    ['ifClean', 'Deleted', true, false],
+    ['ifClean', 'Error', false, true],
+    ['ifClean', 'Deleted', false, false],
+    // A check's own download: its force is "InProgress" while it runs.
+    ['unlessUnsent', 'InProgress', true, true],
+    ['unlessUnsent', 'Clean', true, true],
+    ['unlessUnsent', 'Dirty', true, false],
+    ['unlessUnsent', 'Error', true, false],
+    ['unlessUnsent', 'Deleted', true, false],
+    // The user chose the server's copy.
+    ['always', 'Error', true, true],
+    ['always', 'Dirty', true, true],
+    ['always', 'Deleted', true, false],
+  ])('%s over a %s force (device copy: %s): %s', (mode, state, hasCopy, replaces) => {
+    expect(downloadMayReplace(mode, state, hasCopy)).toBe(replaces);
   });
 });
 

@@ -79,6 +79,27 @@ export function decideForceCheck(
 }
 
 /**
+ * How far a downloaded copy may replace the device copy:
+ * - "ifClean" (a full synchronisation's download): only a device copy that is "Clean"; one in
+ *   another state is left to its own check, which reads the server's time itself;
+ * - "unlessUnsent" (a check's download): unless a change was made that the server lacks;
+ * - "always" (the user chose the server's copy).
+ * A force deleted on the device is never brought back, and a force the device lacks is added.
+ */
+export type DownloadMode = 'ifClean' | 'unlessUnsent' | 'always';
+
+export function downloadMayReplace(
+  mode: DownloadMode,
+  state: EntityChangeState | undefined,
+  hasDeviceCopy: boolean,
+): boolean {
+  if (state === 'Deleted') return false;
+  if (!hasDeviceCopy || mode === 'always') return true;
+  if (holdsUnsentChange(state)) return false;
+  return mode === 'unlessUnsent' || state !== 'InProgress';
+}
+
+/**
  * The units of a force as the store holds it. Forces stored by older versions of the app keep
  * them under `data.units` or `changes.units`.
  */
