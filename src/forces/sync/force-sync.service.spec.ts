@@ -191,6 +191,18 @@ describe('ForceSyncService', () => {
       expect(stateOf('1')).toBe('Clean');
     });
 
+    it("uploads a copy that keeps its original's time with PUT under its own id", async () => {
+      await startWatching([force('1', { updatedAt: 3000 })]);
+      store.dispatch(ForceActions.ADD_FORCE({ force: force('2', { updatedAt: 3000 }) }));
+      await tick(FORCE_UPLOAD_DELAY);
+      // The server does not know the copy's id: 0, so no conflict with the original's time.
+      expectRequest('GET', `${FORCES_URL}/2/timestamp`).flush(0);
+      expectRequest('PUT', `${FORCES_URL}/2`).flush(4000);
+      await tick(500);
+      expect(stored('2')?.updatedAt).toBe(4000);
+      expect(stateOf('2')).toBe('Clean');
+    });
+
     it('sets firstSyncComplete 2000 ms after the status watcher first sees IDLE', async () => {
       start();
       await tick(2999);
@@ -218,15 +230,14 @@ describe('ForceSyncService', () => {
       store.dispatch(ForceActions.DELETE_FORCE({ id: '1', updatedAt: 5 }));
       await tick(FORCE_UPLOAD_DELAY);
       expectRequest('DELETE', `${FORCES_URL}/1`).flush('');
+      await tick(3 * FORCE_UPLOAD_DELAY);
+      http.expectNone({ method: 'DELETE', url: `${FORCES_URL}/1` });
       // The next change of any force's state starts the wait again.
       rename('2', 'Other');
       await tick(FORCE_UPLOAD_DELAY);
+      expectRequest('DELETE', `${FORCES_URL}/1`).flush({ deleted: true });
       expectRequest('GET', `${FORCES_URL}/2/timestamp`).flush(5);
       expectRequest('PUT', `${FORCES_URL}/2`).flush(6);
-      await tick(500);
-      http.expectNone({ method: 'DELETE', url: `${FORCES_URL}/1` });
-      await tick(FORCE_UPLOAD_DELAY);
-      expectRequest('DELETE', `${FORCES_URL}/1`).flush({ deleted: true });
       expect(stateOf('1')).toBe('Clean');
     });
   });
@@ -282,7 +293,10 @@ describe('ForceSyncService', () => {
       service.sync();
       expectRequest('GET', `${FORCES_URL}/timestamp`).flush({ 7: 5 });
       expectRequest('DELETE', `${FORCES_URL}/7`).flush({ deleted: true });
-      expect(statuses.at(-1)).toEqual({ status: 'SYNCING', message: '0 forces syncing from local' });
+      expect(statuses.at(-1)).toEqual({
+        status: 'SYNCING',
+        message: '0 forces syncing from local',
+      });
       await tick(1999);
       expect(statuses.at(-1)?.status).toBe('SYNCING');
       await tick(1);
@@ -372,21 +386,24 @@ describe('ForceSyncService', () => {
     it.each<[string, number, string, string | null]>([
       ['equal times: it goes up', 3000, 'PUT', null],
       ['newer on the server: the dialog asks', 5000, 'none', 'dialog'],
-    ])('treats a force in "Error" like a changed one (%s)', async (_case, server, method, dialog) => {
-      await startWatching([force('1', { updatedAt: 3000 })], { 1: 'Error' });
-      service.sync();
-      expectRequest('GET', `${FORCES_URL}/timestamp`).flush({ 1: server });
-      if (server > 3000) {
-        // The full sync leaves the copy that may hold a change to the force's check.
-        expectRequest('GET', `${FORCES_URL}/1`).flush({ data: force('1', { name: 'Theirs' }) });
+    ])(
+      'treats a force in "Error" like a changed one (%s)',
+      async (_case, server, method, dialog) => {
+        await startWatching([force('1', { updatedAt: 3000 })], { 1: 'Error' });
+        service.sync();
+        expectRequest('GET', `${FORCES_URL}/timestamp`).flush({ 1: server });
+        if (server > 3000) {
+          // The full sync leaves the copy that may hold a change to the force's check.
+          expectRequest('GET', `${FORCES_URL}/1`).flush({ data: force('1', { name: 'Theirs' }) });
+          expect(stored('1')?.name).toBe('Force 1');
+          expectRequest('GET', `${FORCES_URL}/1/timestamp`).flush(server);
+        }
+        if (method === 'PUT') expectRequest('PUT', `${FORCES_URL}/1`).flush(4000);
+        await flushPromises();
+        expect(modals.created.length).toBe(dialog ? 1 : 0);
         expect(stored('1')?.name).toBe('Force 1');
-        expectRequest('GET', `${FORCES_URL}/1/timestamp`).flush(server);
-      }
-      if (method === 'PUT') expectRequest('PUT', `${FORCES_URL}/1`).flush(4000);
-      await flushPromises();
-      expect(modals.created.length).toBe(dialog ? 1 : 0);
-      expect(stored('1')?.name).toBe('Force 1');
-    });
+      },
+    );
 
     describe('a change made while the sync runs survives', () => {
       it('during an upload: the answer becomes updatedAt, the change stays "Dirty" and goes up next', async () => {
@@ -443,9 +460,7 @@ describe('ForceSyncService', () => {
         expectRequest('GET', `${FORCES_URL}/1/timestamp`).flush(100);
         const hanging = expectRequest('PUT', `${FORCES_URL}/1`);
         await tick(2000);
-        store.dispatch(
-          ForceActions.UPDATE_FORCE({ force: { id: '1', faction: 'south' } }),
-        );
+        store.dispatch(ForceActions.UPDATE_FORCE({ force: { id: '1', faction: 'south' } }));
         await tick(FORCE_UPLOAD_DELAY);
         // One check at a time: the second waits for the first.
         http.expectNone(() => true);
@@ -458,6 +473,18 @@ describe('ForceSyncService', () => {
         retry.flush(300);
         await tick(500);
         expect(stateOf('1')).toBe('Clean');
+      });
+
+      it('a force deleted while a full sync downloads it is not brought back', async () => {
+        await startWatching([force('1', { updatedAt: 100 })]);
+        service.sync();
+        expectRequest('GET', `${FORCES_URL}/timestamp`).flush({ 1: 200 });
+        const download = expectRequest('GET', `${FORCES_URL}/1`);
+        store.dispatch(ForceActions.DELETE_FORCE({ id: '1', updatedAt: 100 }));
+        download.flush({ data: force('1', { updatedAt: 200 }) });
+        await tick(500);
+        expect(stored('1')).toBeUndefined();
+        expect(stateOf('1')).toBe('Deleted');
       });
 
       it('a force deleted while its upload runs is not brought back by the answer', async () => {

@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   BehaviorSubject,
   EMPTY,
+  MonoTypeOperatorFunction,
   Observable,
   catchError,
-  debounceTime,
   defer,
   distinctUntilChanged,
   filter,
@@ -210,10 +210,9 @@ export class ForceSyncService extends EntitySyncService {
             return of(undefined);
           }
           console.log('Handling sync conflict (changed during download)', id);
-          return this.handleConflict(
-            forceFromState(device),
-            timeValue(downloaded.updatedAt),
-          ).pipe(map(() => undefined));
+          return this.handleConflict(forceFromState(device), timeValue(downloaded.updatedAt)).pipe(
+            map(() => undefined),
+          );
         }),
       );
   }
@@ -275,7 +274,7 @@ export class ForceSyncService extends EntitySyncService {
     // Deletes: after a quiet spell of the change states, every force then "Deleted".
     this.entityChangeCache$
       .pipe(
-        debounceTime(FORCE_UPLOAD_DELAY, this.scheduler),
+        this.quietSpell(),
         map(() => this.now(this.deletedForces$)),
         filter((ids) => ids.length > 0),
         takeUntilDestroyed(this.destroyRef),
@@ -286,7 +285,7 @@ export class ForceSyncService extends EntitySyncService {
     // "Dirty". A force in "Error" goes with its next change or the next full synchronisation.
     merge(this.entityChangeCache$, this.forceCache$)
       .pipe(
-        debounceTime(FORCE_UPLOAD_DELAY, this.scheduler),
+        this.quietSpell(),
         map(() => {
           const dirty = new Set(this.now(this.dirtyForces$));
           return this.getForcesFromState().filter((force) => dirty.has(force.id));
@@ -303,6 +302,16 @@ export class ForceSyncService extends EntitySyncService {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => (this.firstSyncComplete = true));
+  }
+
+  /**
+   * Fires once its source has been quiet for the upload delay. Unlike a debounce it does not
+   * fire early when its source ends, as the store's streams do when the app is torn down.
+   */
+  private quietSpell<T>(): MonoTypeOperatorFunction<T> {
+    return switchMap((value: T) =>
+      timer(FORCE_UPLOAD_DELAY, this.scheduler).pipe(map(() => value)),
+    );
   }
 
   private syncWith(timestamps: ServerTimestamps): void {

@@ -24,6 +24,7 @@ import { translationReducer } from '../../core/translation/translation.reducer';
 import { AlertService } from '../../core/ui/dialogs/alert.service';
 import { entityChangeReducer } from '../entity-change/entity-change.reducer';
 import { ENTITY_CHANGE_FEATURE } from '../entity-change/entity-change.selectors';
+import { FORCES_FEATURE, forceReducer } from '../store/force.reducer';
 import { SETTINGS_UPLOAD_DELAY } from './settings-sync.service';
 
 const DEVICE = { id: 'device-1', friendlyName: 'Chrome' };
@@ -52,7 +53,7 @@ describe('settings synchronisation across a change of account', () => {
     TestBed.configureTestingModule({
       imports: [
         StoreModule.forRoot(
-          { translation: translationReducer },
+          { translation: translationReducer, [FORCES_FEATURE]: forceReducer },
           { metaReducers: [resetAppStateMetaReducer] },
         ),
         StoreModule.forFeature(ENTITY_CHANGE_FEATURE, entityChangeReducer),
