@@ -9,6 +9,7 @@ import { LocalIdentity } from './local-identity.js';
 import { accountTestControlRoutes } from './routes/account-test-control.js';
 import { accountRoutes } from './routes/account.js';
 import { authRoutes } from './routes/auth.js';
+import { forceRoutes } from './routes/forces.js';
 import { healthRoutes } from './routes/health.js';
 import { libraryRoutes } from './routes/library.js';
 import { localIdentityRoutes } from './routes/local-identity.js';
@@ -75,6 +76,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
     localIdentityRoutes,
     accountRoutes,
     userDataRoutes,
+    forceRoutes,
     staffUserRoutes,
     supportRoutes,
   ]) {

@@ -21,6 +21,7 @@ import { SettingsModule } from '../core/settings/settings.module';
 import { AppStoreModule } from '../core/store/app-store.module';
 import { TranslationPreloadModule } from '../core/translation/translation-preload.module';
 import { TranslationModule, provideRootTranslation } from '../core/translation/translation.module';
+import { SyncModule } from '../forces/sync/sync.module';
 import { SupportModule } from '../support/support.module';
 import { AppSharedModule } from '../core/ui/page-layout/app-shared.module';
 import { PageLayoutModule } from '../core/ui/page-layout/page-layout.module';
@@ -60,6 +61,9 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
     PageLayoutModule,
     LanguageModule,
     SupportModule,
+    // At root level: a full synchronisation follows every login check, so its conflict dialog
+    // can open on any page.
+    SyncModule,
     RelativeDateModule,
     HomeModule,
     AppShellModule,
