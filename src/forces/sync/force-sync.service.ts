@@ -46,7 +46,7 @@ import {
   idsInState,
   idsToDownload,
   timeValue,
-} from './force-sync.rules';
+} from './force-sync.decision';
 import { SyncConflictComponent } from './sync-conflict.component';
 import { SyncStatus } from './sync-status.model';
 

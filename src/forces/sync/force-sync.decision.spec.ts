@@ -12,7 +12,7 @@ import {
   forceFromState,
   idsToDownload,
   timeValue,
-} from './force-sync.rules';
+} from './force-sync.decision';
 
 const force = (id: string, fields: Partial<Force> = {}): Force => ({
   id,
