@@ -19,7 +19,9 @@ export enum ExperienceLevel {
 export type ExperienceCostMap = Partial<Record<ExperienceLevelName, number | null>>;
 
 /** The number of a level text, or none for a text that names no level. */
-export function experienceLevelNumber(level: string | null | undefined): ExperienceLevel | undefined {
+export function experienceLevelNumber(
+  level: string | null | undefined,
+): ExperienceLevel | undefined {
   const index = experienceLevels.indexOf(level as ExperienceLevelName);
   return index < 0 ? undefined : ((index + 1) as ExperienceLevel);
 }

@@ -76,7 +76,11 @@ export function isSkirmarkUnit(record: UnitOrTemplate): record is SkirmarkUnit {
 /** A record with a `unitTemplate` field is a unit; anything else is a template. */
 export function unpackUnit(record: UnitOrTemplate): UnpackedUnit {
   if (isSkirmarkUnit(record)) {
-    return { isUnit: true, unitTemplate: record.unitTemplate as SkirmarkUnitTemplate, unit: record };
+    return {
+      isUnit: true,
+      unitTemplate: record.unitTemplate as SkirmarkUnitTemplate,
+      unit: record,
+    };
   }
   return { isUnit: false, unitTemplate: record };
 }
