@@ -27,15 +27,15 @@ import {
   skirmarkDataTypes,
 } from './skirmark.model';
 import {
-  libraryFactions,
-  libraryFortifications,
-  libraryFreeUnitDefinitions,
-  libraryNationalCharacteristics,
-  librarySkills,
-  librarySpecialRules,
-  librarySupplements,
-  libraryTheatres,
-  libraryWeapons,
+  libraryFactions as libraryFactionsOf,
+  libraryFortifications as libraryFortificationsOf,
+  libraryFreeUnitDefinitions as libraryFreeUnitDefinitionsOf,
+  libraryNationalCharacteristics as libraryNationalCharacteristicsOf,
+  librarySkills as librarySkillsOf,
+  librarySpecialRules as librarySpecialRulesOf,
+  librarySupplements as librarySupplementsOf,
+  libraryTheatres as libraryTheatresOf,
+  libraryWeapons as libraryWeaponsOf,
   skirmarkLists,
 } from './skirmark-library-lists';
 import { FreeUnitDefinition, Theatre } from './theatre.model';
@@ -117,15 +117,33 @@ export class SkirmarkDataLibrary extends DataLibrary {
   readonly freeUnitDefinitions = skirmarkLists.freeUnitDefinitions;
   readonly skills = skirmarkLists.skills;
 
-  readonly libraryTheatres = libraryTheatres;
-  readonly libraryFactions = libraryFactions;
-  readonly librarySpecialRules = librarySpecialRules;
-  readonly libraryWeapons = libraryWeapons;
-  readonly libraryNationalCharacteristics = libraryNationalCharacteristics;
-  readonly librarySupplements = librarySupplements;
-  readonly libraryFortifications = libraryFortifications;
-  readonly libraryFreeUnitDefinitions = libraryFreeUnitDefinitions;
-  readonly librarySkills = librarySkills;
+  libraryTheatres(gameId?: string) {
+    return libraryTheatresOf(gameId);
+  }
+  libraryFactions(gameId?: string) {
+    return libraryFactionsOf(gameId);
+  }
+  librarySpecialRules(gameId?: string) {
+    return librarySpecialRulesOf(gameId);
+  }
+  libraryWeapons(gameId?: string) {
+    return libraryWeaponsOf(gameId);
+  }
+  libraryNationalCharacteristics(gameId?: string) {
+    return libraryNationalCharacteristicsOf(gameId);
+  }
+  librarySupplements(gameId?: string) {
+    return librarySupplementsOf(gameId);
+  }
+  libraryFortifications(gameId?: string) {
+    return libraryFortificationsOf(gameId);
+  }
+  libraryFreeUnitDefinitions(gameId?: string) {
+    return libraryFreeUnitDefinitionsOf(gameId);
+  }
+  librarySkills(gameId?: string) {
+    return librarySkillsOf(gameId);
+  }
 
   private started = false;
   private latestOptions: SkirmarkLibraryInitOptions = {};

@@ -34,10 +34,12 @@ export function prepareSkirmarkData(
     ];
   }
   if (dataType === SkirmarkDataTypes.UNIT_TEMPLATES) {
-    const templates = (data as SkirmarkUnitTemplate[]).filter(isLoadableTemplate).map((template) => ({
-      ...template,
-      options: template.options?.map((option) => withOptionName(template, option, language)),
-    }));
+    const templates = (data as SkirmarkUnitTemplate[])
+      .filter(isLoadableTemplate)
+      .map((template) => ({
+        ...template,
+        options: template.options?.map((option) => withOptionName(template, option, language)),
+      }));
     return [{ dataType, data: templates }];
   }
   return [{ dataType, data: [...data] }];
