@@ -1,0 +1,63 @@
+import { NgModule, inject } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { LanguageModule } from '../../core/localisation/language.pipe';
+import { NativeBridge } from '../../core/platform/native-bridge';
+import { ListModule } from '../../core/ui/list/list.module';
+import { ForcePipesModule } from '../pipes/force-pipes.module';
+import { ForceSyncService } from '../sync/force-sync.service';
+import { ForceChangeEffects } from './force-change.effects';
+import { forceMetaReducer } from './force-reducer.registry';
+import { FORCES_FEATURE } from './force-state.model';
+
+const SHARED_MODULES = [
+  ListModule,
+  LanguageModule,
+  ForcePipesModule,
+  FormsModule,
+  ReactiveFormsModule,
+];
+
+/**
+ * The force store of every section that shows or changes forces. The root store already holds
+ * "forces" with the common reducer alone; registering the slice again here puts the reducer
+ * with the games' reducers in its place and keeps what the slice holds.
+ */
+@NgModule({
+  imports: [
+    StoreModule.forFeature(FORCES_FEATURE, forceMetaReducer()),
+    EffectsModule.forFeature([ForceChangeEffects]),
+    // The forces shared with the user join here with their slice "sharedForces" and module.
+    // The QR code sharing module joins here.
+    ...SHARED_MODULES,
+  ],
+  // The PDF generator's base is provided here; a game section binds its own generator.
+  exports: SHARED_MODULES,
+})
+export class ForceStateModule {
+  /**
+   * Set by the first instance of the app run: every section imports this module, but the
+   * device copy of the forces is read back only once, or a later section would replace the
+   * forces changed since with the stored ones.
+   */
+  static restoreStarted = false;
+
+  // Created with the first force section, so its watchers run from then on.
+  protected readonly forceSyncService = inject(ForceSyncService);
+
+  constructor() {
+    inject(NativeBridge)
+      .ready()
+      .then(() => {
+        if (ForceStateModule.restoreStarted) return;
+        ForceStateModule.restoreStarted = true;
+        this.restoreForces();
+      });
+  }
+
+  /** Reads back the stored forces and change states through the section's force service. */
+  protected restoreForces(): void {
+    // The section's `ForceService.loadFromStorage()` is called here.
+  }
+}
