@@ -102,11 +102,14 @@ test.describe('Skirmark library loading', () => {
     await expect(page.locator('.entity-preload-overlay')).toHaveCount(0);
 
     await localApi.clearRequests();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await page.reload();
     await expect(page.locator('sk-settings .qmk-page-title-text')).toHaveText('Settings');
     // Time for the section to start and read what it wants.
     await page.waitForTimeout(1500);
     expect(await libraryReads(localApi)).toEqual([]);
     await expect(page.locator('.entity-preload-overlay')).toHaveCount(0);
+    expect(consoleLines).toContain("Successfully initialized 'en' language.'");
   });
 });

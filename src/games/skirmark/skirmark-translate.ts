@@ -1,4 +1,9 @@
-import { NgModule } from '@angular/core';
+import {
+  EnvironmentProviders,
+  NgModule,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { TranslateLoader, TranslateModule, TranslateService } from '@ngx-translate/core';
 import {
   MonoTypeOperatorFunction,
@@ -30,6 +35,18 @@ export function skirmarkTranslateLoader(): TranslateLoader {
   return loader;
 }
 
+/** Switches the section's own service to "en" when the section is made, and says how it went. */
+export function provideSkirmarkLanguage(lang: string = currentLanguage): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const translate = inject(TranslateService);
+    translate.setFallbackLang(lang);
+    translate.use(lang).subscribe({
+      next: () => console.log("Successfully initialized '" + lang + "' language.'"),
+      error: () => console.error("Problem with '" + lang + "' language initialization.'"),
+    });
+  });
+}
+
 /** The section's own translation scope, isolated from the app's, served by the shared loader. */
 @NgModule({
   imports: [
@@ -40,6 +57,7 @@ export function skirmarkTranslateLoader(): TranslateLoader {
       lang: currentLanguage,
     }),
   ],
+  providers: [provideSkirmarkLanguage()],
   exports: [TranslateModule],
 })
 export class SkirmarkTranslateModule {}
