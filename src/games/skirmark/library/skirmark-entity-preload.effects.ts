@@ -17,12 +17,15 @@ import { prepareSkirmarkData } from './skirmark-data-preparation';
 export class SkirmarkEntityPreloadEffects {
   private readonly actions$ = inject(Actions);
 
+  // One arriving list can yield two stored types (templates split off their national
+  // characteristics), so this effect answers with one completion per prepared list.
   interceptAction$ = createEffect(() =>
     this.actions$.pipe(
       ofType(EntityLibraryActions.LOAD_ENTITY_DATA_AVAILABLE),
       filter(({ gameId }) => gameId === GameIds.SKIRMARK_3E),
       observeOn(asapScheduler),
       mergeMap(({ gameId, dataType, data }): Action[] =>
+        // eslint-disable-next-line @ngrx/no-multiple-actions-in-effects
         prepareSkirmarkData(dataType, data, currentLanguage).map((prepared) =>
           EntityLibraryActions.LOAD_ENTITY_DATA_COMPLETE({
             gameId,
