@@ -52,7 +52,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node --import tsx server/src/main.ts --test --port ${port} --static dist/muster/browser`,
+    command: `node --import tsx server/src/main.ts --test --local-identity --port ${port} --static dist/muster/browser`,
     url: `${baseURL}/api/healthcheck`,
     reuseExistingServer: false,
     stdout: 'pipe',
