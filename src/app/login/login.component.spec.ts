@@ -28,6 +28,8 @@ describe('LoginComponent', () => {
       login?: Partial<LoginState>;
       platforms?: KitPlatform[];
       host?: Partial<HostComponent>;
+      /** No texts at all, as before the first translation file has loaded. */
+      noTexts?: boolean;
     } = {},
   ) {
     const login$ = new BehaviorSubject<LoginState>({ ...initialLoginState, ...options.login });
@@ -49,17 +51,22 @@ describe('LoginComponent', () => {
         { provide: Platform, useValue: fakePlatform(options.platforms ?? []) },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('en', {
-      GLOBAL: {
-        LOGIN: { BUTTONS: { LOGOUT: 'Log out' } },
-        ERRORS: {
-          '401': 'Wrong e-mail or password.',
-          '404': '',
-          LOGIN_EXPIRED: 'Your session has expired.',
-          GENERAL: 'Something broke.',
-        },
-      },
-    });
+    TestBed.inject(TranslateService).setTranslation(
+      'en',
+      options.noTexts
+        ? {}
+        : {
+            GLOBAL: {
+              LOGIN: { BUTTONS: { LOGOUT: 'Log out' } },
+              ERRORS: {
+                '401': 'Wrong e-mail or password.',
+                '404': '',
+                LOGIN_EXPIRED: 'Your session has expired.',
+                GENERAL: 'Something broke.',
+              },
+            },
+          },
+    );
     const fixture = TestBed.createComponent(HostComponent);
     Object.assign(fixture.componentInstance, options.host);
     fixture.detectChanges();
@@ -198,9 +205,7 @@ describe('LoginComponent', () => {
   });
 
   it('shows an English text, never a key, when no texts have loaded', () => {
-    const { find, render } = setUp({ login: { error: 400, checked: true } });
-    TestBed.inject(TranslateService).setTranslation('en', {}, false);
-    render();
+    const { find } = setUp({ login: { error: 400, checked: true }, noTexts: true });
     expect(find('.error')?.textContent?.trim()).toBe(GENERAL_ERROR_TEXT);
   });
 
