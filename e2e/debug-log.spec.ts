@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { openSignedIn } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { PLAYER } from './support/local-api';
@@ -33,6 +34,7 @@ test.describe('debug log', () => {
     await expect(log).toHaveValue('');
     await expect(log).toHaveJSProperty('readOnly', true);
     expect((await log.boundingBox())?.height).toBe(400);
+    await expectNoSeriousA11yViolations(page);
 
     // A section whose code cannot be fetched fails its navigation: an error nobody catches.
     await page.route('**/chunk-*.js', (route) => route.abort());

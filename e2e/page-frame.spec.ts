@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { openSignedIn } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { PLAYER } from './support/local-api';
@@ -35,5 +36,6 @@ test.describe('page frame', () => {
     const user = await localApi.login(PLAYER);
     await openSignedIn(page, user, '/skirmark-3e/settings');
     await expect(visibleFrame(page).locator('.theme')).toHaveClass(/\bskirmark\b/);
+    await expectNoSeriousA11yViolations(page);
   });
 });

@@ -8,12 +8,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, map } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { ALL_SCOPES } from '../core/config/game-ids';
 import { packageVersion } from '../core/config/package-version';
 import { currentLanguage } from '../core/localisation/localised-text';
 import { UserService } from '../core/login/user.service';
 import { PlatformName } from '../core/platform/native-bridge';
+import { selectRouteData } from '../core/router/router.selectors';
 import { CorvaneCustomLoader } from '../core/translation/corvane-custom-loader';
 import { TranslationActions } from '../core/translation/translation.actions';
 import { AppMenuItem } from '../core/ui/menu/app-menu-item';
@@ -70,6 +71,12 @@ export class AppComponent extends BaseAppComponent implements AfterViewInit {
     map(([isAdmin, user]) =>
       sideMenuItems({ loggedIn: !!user, isAdmin }, () => void this.userService.logout()),
     ),
+  );
+
+  /** Pages whose route asks for the whole width (the debug log) hide the side menu on wide screens too. */
+  readonly hideSidebar$: Observable<boolean> = this.store.select(selectRouteData).pipe(
+    map((data) => data['hideSidebar'] === true),
+    distinctUntilChanged(),
   );
 
   ngAfterViewInit(): void {

@@ -57,10 +57,10 @@ const TEXT = {
         slot="end"
         fill="clear"
         class="device-logout"
-        [attr.aria-label]="'GLOBAL.SETTINGS.DEVICES.LOGOUT_WARNING.TITLE' | translate"
+        [attr.aria-label]="'GLOBAL.SETTINGS.DEVICES.LOGOUT_DEVICE' | translate: { name: row.label }"
         (click)="logoutDevice($event, row)"
       >
-        <ion-icon slot="icon-only" name="log-out-outline"></ion-icon>
+        <ion-icon slot="icon-only" name="log-out-outline" aria-hidden="true"></ion-icon>
       </ion-button>
     </ng-template>
   `,
