@@ -99,10 +99,8 @@ describe('ContentPageComponent', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the frame with a message for a page that does not exist', () => {
+  it('shows nothing for a page that does not exist', () => {
     const { element } = setUp(null, { state: 'missing' });
-    expect(element.querySelector('qmk-page-layout .qmk-back-button')).not.toBeNull();
-    expect(element.querySelector('.page-missing')).not.toBeNull();
-    expect(element.querySelector('.page-retry')).toBeNull();
+    expect(element.querySelector('qmk-page-layout')).toBeNull();
   });
 });

@@ -23,8 +23,9 @@ import { ContentPage } from './content-page.model';
 
 /**
  * Where the read of the current page stands: "waiting" while nobody is signed in, "missing"
- * when the server has no such page, "failed" when the read failed and the device holds no
- * copy. A running read passes nothing on, so the page before it stays until it answers.
+ * when the server has no such page (the page then shows nothing), "failed" when the read
+ * failed and the device holds no copy. A running read passes nothing on, so the page before
+ * it stays until it answers.
  */
 export type PageRead =
   | { state: 'waiting' }

@@ -33,8 +33,12 @@ export class SectionLoadFailures {
           return;
         }
         this.failed.next(event.url);
-        // The address bar keeps the page the user came from, which the back button returns to.
-        void this.router.navigate(['/', SECTION_ERROR_PATH], { skipLocationChange: true });
+        // After the failed navigation has ended: started within its error event, the new one
+        // would cancel it, and its error would never reach the error handler and the debug log.
+        // The address bar keeps the address, which the back button climbs from.
+        queueMicrotask(
+          () => void this.router.navigate(['/', SECTION_ERROR_PATH], { skipLocationChange: true }),
+        );
       });
   }
 

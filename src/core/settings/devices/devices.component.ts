@@ -71,6 +71,10 @@ const TEXT = {
     .devices-description {
       margin-top: 0;
     }
+    /* The kit's shade for secondary lines falls short of 4.5:1 on a dark card. */
+    .device-activity {
+      color: var(--ion-text-color-step-250, currentColor);
+    }
   `,
 })
 export class DevicesComponent {
