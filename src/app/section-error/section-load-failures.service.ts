@@ -46,10 +46,9 @@ export class SectionLoadFailures {
     const url = this.failed.value;
     if (url === null) return;
     this.retrying = url;
-    this.router.navigateByUrl(url).then(
-      () => (this.retrying = null),
-      // A failure is an event above; the rejection itself has nothing more to say.
-      () => undefined,
-    );
+    // A failure was handled as an event above by the time the promise settles; the
+    // rejection itself has nothing more to say.
+    const settled = () => (this.retrying = null);
+    this.router.navigateByUrl(url).then(settled, settled);
   }
 }
