@@ -33,7 +33,10 @@ export const faction = (key: string): SkirmarkFaction => ({
   name: { en: key },
 });
 
-export const group = (id: number, fields: Partial<UnitGroup> = {}): UnitGroup => ({ id, ...fields });
+export const group = (id: number, fields: Partial<UnitGroup> = {}): UnitGroup => ({
+  id,
+  ...fields,
+});
 
 export const rule = (
   id: number,
