@@ -1,4 +1,5 @@
 import { SkirmarkForce, SkirmarkUnit } from '../library/skirmark-force.model';
+import { refillSkirmarkList, skirmarkLists } from '../library/skirmark-library-lists';
 import { SkirmarkUnitOption, SkirmarkUnitTemplate } from '../library/unit-template.model';
 import { clearOptionMaxCountMemo, getOptionMaxCount } from './option-max-count';
 import { template, unitOf } from './rules-fixtures';
@@ -117,6 +118,24 @@ describe('option maximum counts', () => {
       expect(getOptionMaxCount(copy, swap, force([copy], 'f2'))).toBe(1);
       // The same unit after a variant change, in the same force.
       expect(getOptionMaxCount(copy, swap, force([copy], 'f1'))).toBe(1);
+    });
+
+    it('counts afresh once a library list is refilled', () => {
+      const before = unitOf(squad(), { id: '7' });
+      const reloaded = squad({
+        weapons: {
+          items: [
+            { id: 1, key: 'RIFLE', count: 3 },
+            { id: 2, key: 'SMG', count: 0 },
+          ],
+        },
+      });
+      const after = unitOf(reloaded, { id: '7' });
+      expect(getOptionMaxCount(before, swap, force([before]))).toBe(4);
+      expect(getOptionMaxCount(after, swap, force([after]))).toBe(4);
+      refillSkirmarkList(skirmarkLists.unitTemplates, [reloaded]);
+      expect(getOptionMaxCount(after, swap, force([after]))).toBe(2);
+      refillSkirmarkList(skirmarkLists.unitTemplates, []);
     });
 
     it('follows a maximum that a unit group changes', () => {
