@@ -181,6 +181,14 @@ describe('option maximum counts', () => {
       expect(getOptionMaxCount(otherTemplate, option, force(units))).toBe(1);
     });
 
+    it('counts the selections of stored units of the same template by id', () => {
+      const option: SkirmarkUnitOption = { id: 1, max: 2, maxPerForce: true };
+      const unitTemplate = template({ options: [option] });
+      const stored = { id: '1', unitTemplateId: 't1', selectedOptions: [1, 1] };
+      const other = unitOf(unitTemplate, { id: '2' });
+      expect(getOptionMaxCount(other, option, force([stored, other]))).toBe(0);
+    });
+
     it.each([
       ['2 per unit of A, three units of A', 2, 3, 6],
       ['whole part of half per unit, three units', 0.5, 3, 1],
