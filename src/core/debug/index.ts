@@ -5,6 +5,7 @@ export * from './debug.service';
 export * from './log-line';
 export * from './redact';
 export * from './error-logger';
+export * from './effects-error-handler';
 export * from './debug.component';
 export * from './debug-routing.module';
 export * from './debug.module';
