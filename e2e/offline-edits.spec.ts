@@ -1,6 +1,7 @@
 import type { Page, Request, Response } from '@playwright/test';
 import { openSignedIn, readOnDevice } from './support/device-store';
 import { expect, test } from './support/fixtures';
+import { activeHome, signInWithEmail } from './support/home-screen';
 import { PLAYER, type UserRecord } from './support/local-api';
 
 const SETTING = 'show_force_cost_on_unit_page';
@@ -141,5 +142,37 @@ test.describe('a setting changed without a connection', () => {
     expect((await sent).ok()).toBe(true);
     expect(await serverValue(page, user)).toBe(true);
     await expect(unsentNotice(page)).toBeHidden();
+  });
+
+  test('is kept through a logout forced by the server and goes up when the player signs in again', async ({
+    page,
+    localApi,
+  }) => {
+    const user = await localApi.login(PLAYER);
+    await openSynced(page, user);
+    await localApi.fail({ method: 'POST', path: '/userData/settings', status: 503 });
+    const failed = page.waitForResponse((response) => isAnsweredUpload(response));
+    await toggleOf(page).click();
+    expect((await failed).status()).toBe(503);
+    await expect.poll(() => keptOnDevice(page)).toEqual([true, 'Dirty']);
+
+    // The session expires on the server; the next start check ends the login.
+    await localApi.revokeTokens(PLAYER.email);
+    await page.reload();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText("Changes that haven't been sent yet are kept");
+    await expectNoHorizontalOverflow(page);
+    await alert.locator('button.alertButton').click();
+    await expect(activeHome(page).locator('.google-login')).toBeVisible();
+    expect(await readOnDevice(page, 'unsentDataAccount')).toEqual({ id: user.id });
+    await expect.poll(() => keptOnDevice(page)).toEqual([true, 'Dirty']);
+
+    await localApi.clearFaults();
+    const sent = page.waitForResponse((response) => isAnsweredUpload(response));
+    await signInWithEmail(page, PLAYER);
+    expect((await sent).ok()).toBe(true);
+    const reader = await localApi.login(PLAYER);
+    expect(await serverValue(page, reader)).toBe(true);
+    await expect.poll(() => keptOnDevice(page)).toEqual([true, 'Clean']);
   });
 });

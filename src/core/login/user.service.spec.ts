@@ -489,6 +489,22 @@ describe('UserService', () => {
       await answerCheck(200); // the start check of the new user
     });
 
+    it('ends the login once when two checks hear the verdict, keeping the data', async () => {
+      await start(loginOf(PLAYER));
+      await passStartCheck();
+      TestBed.inject(SettingsService).updateValue('gallowtide', 'wind', false);
+      void service.checkActiveLogin(false);
+      void service.checkActiveLogin(false);
+      await settle();
+      for (const check of http.match(CHECK)) check.flush({ status: 401 });
+      await answerLogOut();
+      await vi.advanceTimersByTimeAsync(1000);
+      http.expectNone(LOG_OUT);
+      expect(types()).not.toContain('[Quillmark Data] resetAppState');
+      expect(await unsent()).toEqual({ settings: 'Dirty' });
+      expect(alert.showAlert).toHaveBeenCalledTimes(1);
+    });
+
     it('clears as before when everything has reached the server', async () => {
       await start(loginOf(PLAYER), { forces: [{ id: '1' }] });
       await passStartCheck();

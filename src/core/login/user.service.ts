@@ -248,7 +248,13 @@ export class UserService {
    * which keeps and synchronises it for the same account and clears it for another one.
    */
   private forcedLogout(reason: LoginError): Promise<void> {
-    this.logoutRunning = this.endLogin(reason, true);
+    // The start check and the first poll tick may both hear the verdict. The login ends once:
+    // a second run would find nobody signed in and clear what the first one kept.
+    this.logoutRunning = this.logoutRunning
+      .catch(() => undefined)
+      .then(async () => {
+        if ((await this.currentStoredLogin()).user) await this.endLogin(reason, true);
+      });
     return this.logoutRunning;
   }
 

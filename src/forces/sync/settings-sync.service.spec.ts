@@ -21,11 +21,7 @@ import { SETTINGS_FEATURE, settingsReducer } from '../../core/settings/settings.
 import { selectSettings } from '../../core/settings/settings.selectors';
 import { SettingsService } from '../../core/settings/settings.service';
 import { resetAppStateMetaReducer } from '../../core/store/reset-app-state.meta-reducer';
-import {
-  entityChangeTimeoutCheck,
-  markEntityAsDirty,
-  resetAppState,
-} from '../entity-change/entity-change.actions';
+import { markEntityAsDirty, resetAppState } from '../entity-change/entity-change.actions';
 import { entityChangeReducer } from '../entity-change/entity-change.reducer';
 import {
   ENTITY_CHANGE_FEATURE,
@@ -137,8 +133,9 @@ describe('SettingsSyncService', () => {
       // The answer is recorded without marking the settings for another upload.
       expect(types()).toEqual(['[Settings] updateSettingsValue']);
       expect((await settings()).global.login).toEqual(LOGIN);
+      // "Dirty" until then: had the app ended before the answer, the next run sends them again.
       await wait(499);
-      expect(await status()).toBe('InProgress');
+      expect(await status()).toBe('Dirty');
       await wait(1);
       expect(await status()).toBe('Clean');
 
@@ -266,19 +263,21 @@ describe('SettingsSyncService', () => {
       expect(await status()).toBe('Clean');
     });
 
-    it('count an upload that outlived its time-out check as unsent too', async () => {
+    it('stay "Dirty" while their copy is on its way, so no download can replace them', async () => {
       userChanges('gallowtide', 'wind', true);
       await wait(SETTINGS_UPLOAD_DELAY);
       const slow = expectUpload();
-      store.dispatch(entityChangeTimeoutCheck({ entityType: 'settings' }));
-      expect(await status()).toBe('Error');
-      failUpload(slow);
       expect(await status()).toBe('Dirty');
       service.sync();
       await wait(0);
-      // The next full synchronisation sends them before it reads the server's copy.
+      http.expectNone({ method: 'GET', url: SETTINGS_URL });
+      failUpload(slow);
+      // The next full synchronisation sends them again before it reads the server's copy.
+      await wait(0);
       expectUpload().flush(6000);
       expectDownload().flush([]);
+      await wait(500);
+      expect(await status()).toBe('Clean');
     });
 
     it('are not sent while nobody is signed in', async () => {
@@ -306,24 +305,6 @@ describe('SettingsSyncService', () => {
       expect(await failure()).toBeNull();
       await wait(10 * SETTINGS_RETRY_DELAYS[4]);
       http.expectNone(SETTINGS_URL);
-    });
-
-    it('are waited for by a full synchronisation before it reads the server copy', async () => {
-      userChanges('gallowtide', 'wind', true);
-      await wait(SETTINGS_UPLOAD_DELAY);
-      const upload = expectUpload();
-      service.sync();
-      await wait(0);
-      http.expectNone({ method: 'GET', url: SETTINGS_URL });
-      failUpload(upload);
-      await wait(0);
-      // The change did not go up, so the synchronisation sends it before the download.
-      const again = expectUpload();
-      http.expectNone({ method: 'GET', url: SETTINGS_URL });
-      again.flush(7000);
-      expectDownload().flush([]);
-      await wait(500);
-      expect(await status()).toBe('Clean');
     });
   });
 

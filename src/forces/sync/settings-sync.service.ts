@@ -28,10 +28,10 @@ import { ConnectivitySource } from '../../core/platform/connectivity';
 import { updateSettingsState, updateSettingsValue } from '../../core/settings/settings.actions';
 import { SettingsState } from '../../core/settings/settings.model';
 import { selectLogin, selectSettings } from '../../core/settings/settings.selectors';
-import { markEntityAsDirty } from '../entity-change/entity-change.actions';
+import { entitySyncComplete } from '../entity-change/entity-change.actions';
 import { EntityChangeState } from '../entity-change/entity-change.model';
 import { selectEntityStatus } from '../entity-change/entity-change.selectors';
-import { EntitySyncService } from './entity-sync.service';
+import { EntitySyncService, SYNC_STATE_DELAY } from './entity-sync.service';
 import {
   SyncedSettings,
   settingsForUpload,
@@ -93,7 +93,7 @@ export class SettingsSyncService extends EntitySyncService {
     this.failure,
     this.status$,
   ]).pipe(
-    map(([failure, status]) => (status === 'Dirty' || status === 'InProgress' ? failure : null)),
+    map(([failure, status]) => (status === 'Dirty' ? failure : null)),
     distinctUntilChanged(),
   );
 
@@ -115,7 +115,10 @@ export class SettingsSyncService extends EntitySyncService {
         debounceTime(SETTINGS_UPLOAD_DELAY, this.scheduler),
         // After a failure the retry decides when to try again; a request made while nobody
         // is signed in would wait for the next login, whoever that is.
-        filter(({ status, signedIn }) => status === 'Dirty' && signedIn && !this.retry),
+        filter(
+          ({ status, signedIn }) =>
+            status === 'Dirty' && signedIn && !this.retry && !this.uploading.value,
+        ),
         mergeMap(({ settings }) => this.uploadQuietly(settings)),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -141,29 +144,36 @@ export class SettingsSyncService extends EntitySyncService {
       .pipe(
         filter((running) => !running),
         take(1),
-        switchMap(() => combineLatest([this.settings$, this.status$]).pipe(take(1))),
-        switchMap(([settings, status]) =>
-          status === 'Dirty'
-            ? // A failed upload ends here: the download would replace what failed to go up.
-              concat(this.uploadSettings(settings), this.downloadSettings())
-            : this.downloadSettings(),
+        switchMap(() =>
+          combineLatest([this.settings$, this.status$, this.signedIn$]).pipe(take(1)),
         ),
+        switchMap(([settings, status, signedIn]) => {
+          if (status !== 'Dirty') return this.downloadSettings();
+          // Unsent changes wait for a signed-in account: the sign-in synchronises them.
+          if (!signedIn) return EMPTY;
+          // A failed upload ends here: the download would replace what failed to go up.
+          return concat(this.uploadSettings(settings), this.downloadSettings());
+        }),
         // Failures are recorded by the requests themselves.
         catchError(() => EMPTY),
       )
       .subscribe();
   }
 
-  /** Posts the settings without the login; the answer is the server's time of its copy. */
+  /**
+   * Posts the settings without the login; the answer is the server's time of its copy.
+   *
+   * The settings stay "Dirty" while their copy is on its way, also in the change tracking kept
+   * on the device: if the app ends before the answer, the next run sends them again rather
+   * than taking the server's copy over them. They read "Clean" only once the answer is in and
+   * nothing has changed since the copy was made.
+   */
   uploadSettings(settings: SettingsState): Observable<unknown> {
     const body = settingsForUpload(settings);
     const sent = syncedContentKey(body);
     return defer(() => {
       this.cancelRetry();
       this.uploading.next(true);
-      // "InProgress" while the copy is on its way: the watcher sends no second one meanwhile,
-      // and a change made meanwhile marks the settings "Dirty" again, so they go up once more.
-      this.start(SETTINGS);
       return this.httpClient.post<unknown>(this.getSyncUrl(), body, this.requestOptions());
     }).pipe(
       tap({
@@ -178,7 +188,7 @@ export class SettingsSyncService extends EntitySyncService {
               newValue: updatedAt,
             }),
           );
-          this.complete(SETTINGS, undefined, this.unchangedSince(sent));
+          this.completeUnlessChangedSince(sent);
         },
         error: (error: unknown) => this.keepUnsent(error),
       }),
@@ -231,18 +241,13 @@ export class SettingsSyncService extends EntitySyncService {
   }
 
   /**
-   * A failed upload leaves its changes "Dirty" rather than "Error": they are still only on
-   * this device, and "Error" would let the next download replace them. Once the logout has
-   * emptied the change tracking there is nothing left to keep.
+   * A failed upload leaves its changes "Dirty": they are still only on this device, and
+   * "Error" would let the next download replace them. Once the logout has emptied the change
+   * tracking there is nothing left to keep.
    */
   private keepUnsent(error: unknown): void {
     let status: EntityChangeState | undefined;
     this.status$.pipe(take(1)).subscribe((current) => (status = current));
-    // "Error" too: the time-out check may have given up on a request that was still waiting.
-    if (status === 'InProgress' || status === 'Error') {
-      this.store.dispatch(markEntityAsDirty({ entityType: SETTINGS }));
-      status = 'Dirty';
-    }
     if (status !== 'Dirty') return;
     const httpStatus = httpStatusOf(error);
     this.failure.next({ at: this.clock.now(), status: httpStatus });
@@ -250,6 +255,18 @@ export class SettingsSyncService extends EntitySyncService {
       `Settings upload failed (${httpStatus ?? 'no answer'}); the changes stay on this device`,
     );
     this.scheduleRetry();
+  }
+
+  /**
+   * Marks the settings "Clean" after the delay of every completion, unless they changed after
+   * `sent` was made: such a change has not gone up and keeps them "Dirty".
+   */
+  private completeUnlessChangedSince(sent: string): void {
+    timer(SYNC_STATE_DELAY, this.scheduler)
+      .pipe(switchMap(() => this.unchangedSince(sent)))
+      .subscribe((unchanged) => {
+        if (unchanged) this.store.dispatch(entitySyncComplete({ entityType: SETTINGS }));
+      });
   }
 
   private scheduleRetry(): void {
