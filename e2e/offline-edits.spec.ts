@@ -1,7 +1,7 @@
 import type { Page, Request, Response } from '@playwright/test';
 import { openSignedIn, readOnDevice } from './support/device-store';
 import { expect, test } from './support/fixtures';
-import { activeHome, signInWithEmail } from './support/home-screen';
+import { activeHome, navigateInApp, signInWithEmail } from './support/home-screen';
 import { PLAYER, type UserRecord } from './support/local-api';
 
 const SETTING = 'show_force_cost_on_unit_page';
@@ -66,6 +66,13 @@ test.describe('a setting changed without a connection', () => {
     await expect(unsentNotice(page)).toBeVisible();
     await expectNoHorizontalOverflow(page);
     await expect.poll(() => keptOnDevice(page)).toEqual([true, 'Dirty']);
+    // The debug log of the same run says what happened.
+    await navigateInApp(page, '/settings');
+    await expect(page.locator('textarea.debug-log').last()).toHaveValue(
+      /\[Sync\] .* Settings upload failed \(503\); the changes stay on this device/,
+    );
+    await navigateInApp(page, SETTINGS_PAGE);
+    await expect(toggleOf(page)).toHaveJSProperty('checked', true);
 
     // A reload while the server still fails: the device copy stays, nothing replaces it.
     const failedAgain = page.waitForResponse(
