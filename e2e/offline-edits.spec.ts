@@ -2,7 +2,7 @@ import type { Page, Request, Response } from '@playwright/test';
 import { openSignedIn, readOnDevice } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { activeHome, navigateInApp, signInWithEmail } from './support/home-screen';
-import { PLAYER, type UserRecord } from './support/local-api';
+import { PLAYER, STAFF, type UserRecord } from './support/local-api';
 
 const SETTING = 'show_force_cost_on_unit_page';
 const SETTINGS_PAGE = '/skirmark-3e/settings';
@@ -181,5 +181,33 @@ test.describe('a setting changed without a connection', () => {
     const reader = await localApi.login(PLAYER);
     expect(await serverValue(page, reader)).toBe(true);
     await expect.poll(() => keptOnDevice(page)).toEqual([true, 'Clean']);
+  });
+
+  test('kept for one account never reaches another account that signs in next', async ({
+    page,
+    localApi,
+  }) => {
+    const user = await localApi.login(PLAYER);
+    await openSynced(page, user);
+    await localApi.fail({ method: 'POST', path: '/userData/settings', status: 503 });
+    const failed = page.waitForResponse((response) => isAnsweredUpload(response));
+    await toggleOf(page).click();
+    await failed;
+    await localApi.revokeTokens(PLAYER.email);
+    await page.reload();
+    await page.locator('ion-alert button.alertButton').click();
+    await expect(activeHome(page).locator('.google-login')).toBeVisible();
+
+    await localApi.clearFaults();
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (isSettingsUpload(request)) uploads.push(request.postData() ?? '');
+    });
+    await signInWithEmail(page, STAFF);
+    await expect.poll(() => readOnDevice(page, 'unsentDataAccount')).toBeUndefined();
+    await page.waitForTimeout(4000);
+    expect(uploads.filter((body) => body.includes(SETTING))).toEqual([]);
+    const staff = await localApi.login(STAFF);
+    expect(await serverValue(page, staff)).toBeUndefined();
   });
 });
