@@ -349,6 +349,17 @@ describe('validateUnitGroup', () => {
       expect(codeOf(unitGroup, subject)).toBe(code);
     });
 
+    it('ends when two theatres inherit from each other', () => {
+      const back = theatre('BACK', [
+        rule(4, [group(0, { inheritFromTheatre: [{ id: 'ARMOUR', validationRules: ['5'] }] })]),
+      ]);
+      const loop = theatre('ARMOUR', [
+        rule(5, [group(0, { inheritFromTheatre: [{ id: 'BACK', validationRules: ['4'] }] })]),
+      ]);
+      library([rifle, loop, back]);
+      expect(codeOf(inheriting(['5']), squad)).toBe('INHERITED_THEATRE');
+    });
+
     it('fails with the group and no message parameters', () => {
       const result = check(inheriting(['3']), squad);
       expect(result.validationUnitGroup?.inheritFromTheatre).toEqual([
