@@ -6,6 +6,7 @@ import { LanguageModule } from '../../core/localisation/language.pipe';
 import { NativeBridge } from '../../core/platform/native-bridge';
 import { ListModule } from '../../core/ui/list/list.module';
 import { ForcePipesModule } from '../pipes/force-pipes.module';
+import { ForceService } from '../service/force.service';
 import { ForceSyncService } from '../sync/force-sync.service';
 import { ForceChangeEffects } from './force-change.effects';
 import { forceMetaReducer } from './force-reducer.registry';
@@ -45,6 +46,7 @@ export class ForceStateModule {
 
   // Created with the first force section, so its watchers run from then on.
   protected readonly forceSyncService = inject(ForceSyncService);
+  protected readonly forceService = inject(ForceService);
 
   constructor() {
     inject(NativeBridge)
@@ -58,6 +60,6 @@ export class ForceStateModule {
 
   /** Reads back the stored forces and change states through the section's force service. */
   protected restoreForces(): void {
-    // The section's `ForceService.loadFromStorage()` is called here.
+    void this.forceService.loadFromStorage();
   }
 }
