@@ -5,6 +5,7 @@ import { SupportIssuesComponent } from '../support/support-issues.component';
 import { GameListComponent } from './games/game-list.component';
 import { HomeComponent } from './home/home.component';
 import { ContentPageComponent } from './pages/content-page.component';
+import { EXTRA_ROUTES } from './extra-routes';
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -57,6 +58,7 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     data: { gameId: 'home', mode: 'user' },
   },
+  ...EXTRA_ROUTES,
 ];
 
 @NgModule({

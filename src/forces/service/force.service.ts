@@ -340,6 +340,11 @@ export class ForceService<F extends Force = Force> {
     return deviceRecordId(this.clock.now(), () => this.randomSource.random());
   }
 
+  /** The force as the store holds it, units the pages cannot show included. */
+  getStoredForce(id: string): F | undefined {
+    return this.storedForce(id) as F | undefined;
+  }
+
   protected storedForce(id: string | undefined): Force | undefined {
     if (!id) return undefined;
     let stored: Force | undefined;
