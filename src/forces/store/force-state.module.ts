@@ -11,6 +11,7 @@ import { ForceListComponent } from '../pages/force-list/force-list.component';
 import { ForceTypeComponent } from '../pages/force-type/force-type.component';
 import { ForcePipesModule } from '../pipes/force-pipes.module';
 import { ForceService } from '../service/force.service';
+import { SharedForcesModule } from '../shared/shared-forces.module';
 import { ForceSyncService } from '../sync/force-sync.service';
 import { ForceChangeEffects } from './force-change.effects';
 import { forceMetaReducer } from './force-reducer.registry';
@@ -37,7 +38,7 @@ const SHARED_MODULES = [
   imports: [
     StoreModule.forFeature(FORCES_FEATURE, forceMetaReducer()),
     EffectsModule.forFeature([ForceChangeEffects]),
-    // The forces shared with the user join here with their slice "sharedForces" and module.
+    SharedForcesModule,
     // The QR code sharing module joins here.
     ...SHARED_MODULES,
   ],
