@@ -7,6 +7,7 @@ import { HomeComponent } from './home/home.component';
 import { ContentPageComponent } from './pages/content-page.component';
 import { SectionErrorComponent } from './section-error/section-error.component';
 import { SECTION_ERROR_PATH } from './section-error/section-load-failure';
+import { EXTRA_ROUTES } from './extra-routes';
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -61,6 +62,7 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     data: { gameId: 'home', mode: 'user' },
   },
+  ...EXTRA_ROUTES,
 ];
 
 @NgModule({

@@ -1,0 +1,54 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  SchedulerLike,
+  debounce,
+  filter,
+  fromEvent,
+  merge,
+  race,
+  share,
+  timer,
+} from 'rxjs';
+
+/**
+ * Tells when the page may be about to go: hidden, left (reload, closed tab) or, on phones,
+ * the app sent to the background. Writers that wait for quiet write at once on it, or an
+ * edit made just before would be lost.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageExitService {
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(Platform, { optional: true });
+
+  readonly exit$: Observable<void> = this.events().pipe(share());
+
+  private events(): Observable<void> {
+    const window = this.document.defaultView;
+    const sources: Observable<unknown>[] = [
+      fromEvent(this.document, 'visibilitychange').pipe(
+        filter(() => this.document.visibilityState === 'hidden'),
+      ),
+    ];
+    if (window) sources.push(fromEvent(window, 'pagehide'));
+    if (this.platform?.pause) sources.push(this.platform.pause);
+    return new Observable<void>((subscriber) =>
+      merge(...sources).subscribe(() => subscriber.next()),
+    );
+  }
+}
+
+/**
+ * A debounce of `delay` that lets the latest value through at once when `exit$` fires while
+ * it waits.
+ */
+export function quietOrExit<T>(
+  delay: number,
+  exit$: Observable<unknown>,
+  scheduler?: SchedulerLike,
+): MonoTypeOperatorFunction<T> {
+  return debounce(() => race(timer(delay, scheduler), exit$));
+}
