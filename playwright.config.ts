@@ -15,28 +15,17 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** A free port, chosen once in the main process; workers inherit it through the environment. */
-function freePort(): string {
-  return execSync(
-    `node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`,
-    { encoding: 'utf8' },
-  ).trim();
-}
-
-process.env['E2E_PORT'] ??= freePort();
-const port = process.env['E2E_PORT'];
-const baseURL = `http://127.0.0.1:${port}`;
-
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Each worker brings its own local API (e2e/support/fixtures.ts), so tests of one file run
+  // side by side too. Four workers, each with a browser and a server, fit an 8-core machine.
+  fullyParallel: true,
+  workers: 4,
   retries: process.env['CI'] ? 1 : 0,
   reporter: process.env['CI'] ? [['list']] : [['list']],
   use: {
-    baseURL,
     browserName: 'chromium',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -50,12 +39,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `node --import tsx server/src/main.ts --test --port ${port} --static dist/muster/browser`,
-    url: `${baseURL}/api/healthcheck`,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-    timeout: 60_000,
   },
 });

@@ -1,4 +1,4 @@
-import { storedDeviceIdentity } from './support/device-store';
+import { openApp, storedDeviceIdentity } from './support/device-store';
 import { expect, test } from './support/fixtures';
 
 test.describe('foundation', () => {
@@ -11,7 +11,8 @@ test.describe('foundation', () => {
 
   test('the device identity is made once and kept across reloads', async ({ page, localApi }) => {
     void localApi;
-    await page.goto('/');
+    // Past the first start's own clear and reload, so the reload below is the test's.
+    await openApp(page, '/');
     await expect.poll(async () => (await storedDeviceIdentity(page))?.id).toBeTruthy();
     const first = await storedDeviceIdentity(page);
 

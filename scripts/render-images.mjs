@@ -15,7 +15,8 @@ const outputs = [
   ['favicon.svg', 'src/assets/images/favicon.png'],
 ];
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage();
 for (const [source, target] of outputs) {
@@ -25,7 +26,12 @@ for (const [source, target] of outputs) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   mkdirSync(target.slice(0, target.lastIndexOf('/')), { recursive: true });
   const type = target.endsWith('.jpg') ? 'jpeg' : 'png';
-  await page.locator('svg').screenshot({ path: target, type, omitBackground: type === 'png', quality: type === 'jpeg' ? 82 : undefined });
+  await page.locator('svg').screenshot({
+    path: target,
+    type,
+    omitBackground: type === 'png',
+    quality: type === 'jpeg' ? 82 : undefined,
+  });
   console.log(`${source} -> ${target}`);
 }
 await browser.close();

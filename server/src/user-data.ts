@@ -22,8 +22,9 @@ export interface ActivityLog {
   days: number[];
 }
 
-/** What every stored force has at least; the force routes keep their full records here. */
-export interface StoredForceStamp {
+/** A force as the app last uploaded it, with the server's time of that upload. */
+export interface StoredForce {
+  data: Record<string, unknown>;
   updatedAt: number;
 }
 
@@ -45,7 +46,31 @@ export function activityOf(state: ServerState, userId: string): ActivityLog {
   return (data['activity'] ??= { hours: [], days: [] }) as ActivityLog;
 }
 
-export function forcesOf(state: ServerState, userId: string): Record<string, StoredForceStamp> {
+/**
+ * The account's forces by force id. The map has no prototype: ids come from the client, and
+ * one such as "__proto__" or "constructor" must stay an ordinary key.
+ */
+export function forcesOf(state: ServerState, userId: string): Record<string, StoredForce> {
   const data = state.dataOf(userId);
-  return (data['forces'] ??= {}) as Record<string, StoredForceStamp>;
+  const forces = data['forces'];
+  if (forces && typeof forces === 'object' && Object.getPrototypeOf(forces) === null) {
+    return forces as Record<string, StoredForce>;
+  }
+  // Created empty, or read back from the saved state as a plain object.
+  const safe = Object.assign(Object.create(null) as Record<string, StoredForce>, forces ?? {});
+  data['forces'] = safe;
+  return safe;
+}
+
+/**
+ * A new time for a write of one of the account's forces: the clock in ms, but always above
+ * the account's previous force write, so that two writes in one millisecond still tell which
+ * copy is newer.
+ */
+export function nextForceTime(state: ServerState, userId: string): number {
+  const data = state.dataOf(userId);
+  const previous = typeof data['forcesWrittenAt'] === 'number' ? data['forcesWrittenAt'] : 0;
+  const time = Math.max(Date.now(), previous + 1);
+  data['forcesWrittenAt'] = time;
+  return time;
 }

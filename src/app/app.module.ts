@@ -21,6 +21,7 @@ import { SettingsModule } from '../core/settings/settings.module';
 import { AppStoreModule } from '../core/store/app-store.module';
 import { TranslationPreloadModule } from '../core/translation/translation-preload.module';
 import { TranslationModule, provideRootTranslation } from '../core/translation/translation.module';
+import { SyncModule } from '../forces/sync/sync.module';
 import { SupportModule } from '../support/support.module';
 import { AppSharedModule } from '../core/ui/page-layout/app-shared.module';
 import { PageLayoutModule } from '../core/ui/page-layout/page-layout.module';
@@ -32,6 +33,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppShellModule } from './app-shell.module';
 import { HomeModule } from './home/home.module';
 import { PlatformReadyWork } from './platform-ready/platform-ready-work';
+import { SectionLoadFailures } from './section-error/section-load-failures.service';
 import { CorvaneSettingsModule } from './settings/corvane-settings.module';
 
 @NgModule({
@@ -60,6 +62,9 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
     PageLayoutModule,
     LanguageModule,
     SupportModule,
+    // At root level: a full synchronisation follows every login check, so its conflict dialog
+    // can open on any page.
+    SyncModule,
     RelativeDateModule,
     HomeModule,
     AppShellModule,
@@ -72,6 +77,7 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
     { provide: UserService, useExisting: AppUserService },
     // Created with the app: its login check runs shortly after start, whatever page opens.
     provideAppInitializer(() => void inject(UserService)),
+    provideAppInitializer(() => inject(SectionLoadFailures).watch()),
     { provide: NativeBridge, useValue: appNativeBridge },
     { provide: DeviceIdentityService, useValue: appDeviceIdentity },
     { provide: GAME_ID, useValue: GLOBAL_SCOPE },

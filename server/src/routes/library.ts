@@ -3,6 +3,7 @@ import { type AuthedRequest, mayView } from '../auth.js';
 import type { ApiContext } from '../context.js';
 import { type LibraryRecord, SCOPES } from '../library-data.js';
 import { TEST_GAME_ID } from '../test-game.js';
+import { ownValue } from '../own.js';
 
 const DATA_TYPE = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 const DEFAULT_PAGE_SIZE = 20;
@@ -51,7 +52,7 @@ export function libraryRoutes({ state, testMode }: ApiContext): Router {
       return;
     }
     // A data type without records yet answers an empty list, like one whose records are all hidden.
-    let items = (state.library[gameId]?.[dataType] ?? []).filter((record) =>
+    let items = (ownValue(ownValue(state.library, gameId), dataType) ?? []).filter((record) =>
       mayView(record.requiredRoles, req.account),
     );
     const query = typeof req.query['query'] === 'string' ? req.query['query'] : undefined;

@@ -1,13 +1,13 @@
 import { Router } from 'express';
 import { requireUser, type AuthedRequest } from '../auth.js';
 import type { ApiContext } from '../context.js';
-import { forcesOf, settingsOf, storeSettings } from '../user-data.js';
+import { settingsOf, storeSettings } from '../user-data.js';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The user's settings copy and the server's timestamps of the user's forces. */
+/** The user's settings copy. */
 export function userDataRoutes({ state }: ApiContext): Router {
   const router = Router();
 
@@ -32,14 +32,6 @@ export function userDataRoutes({ state }: ApiContext): Router {
     storeSettings(state, userId, { data, updatedAt });
     state.changed();
     res.json(updatedAt);
-  });
-
-  router.get('/userData/forces/timestamp', requireUser, (req: AuthedRequest, res) => {
-    const forces = forcesOf(state, req.account!.id);
-    const stamps = Object.fromEntries(
-      Object.entries(forces).map(([id, force]) => [id, force.updatedAt]),
-    );
-    res.json(stamps);
   });
 
   return router;

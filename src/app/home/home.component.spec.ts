@@ -4,6 +4,7 @@ import { IonicModule, Platform } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { captureConsole } from '../../testing/console-capture';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { fakePlatform } from '../../testing/fake-platform';
 import { testAppConfig } from '../../testing/test-config';
@@ -61,6 +62,7 @@ interface SetUp {
 }
 
 describe('HomeComponent', () => {
+  const output = captureConsole();
   function setUp({
     login = stored(null),
     platforms = [],
@@ -192,6 +194,9 @@ describe('HomeComponent', () => {
       expect(greeting.querySelector('[onclick]')).toBeNull();
       expect(greeting.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
       expect(greeting.textContent).toBe('Hello you');
+      expect(output.warn).toHaveBeenCalledWith(
+        expect.stringContaining('sanitizing unsafe URL value javascript:steal()'),
+      );
     });
 
     it.each([

@@ -1,9 +1,11 @@
 import { firstValueFrom } from 'rxjs';
+import { captureConsole } from '../../testing/console-capture';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { browserName } from './browser-name';
 import { DeviceIdentityService } from './device-identity.service';
 
 describe('DeviceIdentityService', () => {
+  const output = captureConsole();
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -49,6 +51,10 @@ describe('DeviceIdentityService', () => {
     breakIt(bridge);
     const { identity } = await resolve(bridge);
     expect(identity.id).toBe('fresh');
+    expect(output.log).toHaveBeenCalledWith(
+      'Error getting device id from local storage.',
+      expect.anything(),
+    );
   });
 
   it('reads the preference only 500 ms after the device information answers', async () => {
@@ -83,6 +89,8 @@ describe('DeviceIdentityService', () => {
 });
 
 describe('browserName', () => {
+  const output = captureConsole();
+
   it.each([
     ['Mozilla/5.0 (Windows NT 10.0) Edge/18.1', {}, 'Edge'],
     ['Mozilla/5.0 Chrome/120.0 Safari/537.36 Edg/120.0', { chrome: {} }, 'Chromium Based Edge'],
@@ -94,5 +102,6 @@ describe('browserName', () => {
     ['curl/8.0', {}, 'Unknown web browser'],
   ])('%s -> %s', (agent, markers, expected) => {
     expect(browserName(agent, markers)).toBe(expected);
+    expect(output.log).toHaveBeenCalledWith(`Browser: ${agent.toLowerCase()}\n${expected}`);
   });
 });

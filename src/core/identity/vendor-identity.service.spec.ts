@@ -32,6 +32,8 @@ class FakeSdk {
   });
 
   readonly module: AuthSdk = (() => {
+    // The provider classes below have a `this` of their own.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const fake = this;
     return {
       initializeApp: (settings) => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { captureConsole } from '../../testing/console-capture';
 import { TEST_API, testAppConfig } from '../../testing/test-config';
 import { testDeviceIdentity } from '../../testing/test-device-identity';
 import { AppConfig } from '../config/app-config';
@@ -19,6 +20,7 @@ const OLD: LibraryEntity[] = [{ _id: 'f0', gameId: 'skirmark-3e', key: 'OLD' }];
 const NEW: LibraryEntity[] = [{ _id: 'f1', gameId: 'skirmark-3e', key: 'GBR' }];
 
 describe('loadLibraryData', () => {
+  const output = captureConsole();
   let answer: () => Observable<unknown>;
   let reads: { url: string; options: RestReadOptions }[];
   let actions: Action[];
@@ -117,6 +119,8 @@ describe('loadLibraryData', () => {
     await loadLibraryData('skirmark-3e', 'factions');
     expect(await entry()).toEqual(expected);
     expect(actions.map((action) => action.type)).toContain('[Entity Library] updateLibraryStatus');
+    // Every failed load says why on the console; a good one is silent there.
+    expect(output.log.mock.calls.length > 0).toBe(expected.status === 'ERROR');
   });
 
   it('hands the list to a callback instead of the store', async () => {

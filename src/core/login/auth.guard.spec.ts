@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { Storage } from '@ionic/storage-angular';
 import { StoreModule } from '@ngrx/store';
+import { captureConsole } from '../../testing/console-capture';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { testAppConfig } from '../../testing/test-config';
@@ -17,6 +18,7 @@ import { UserService } from './user.service';
 const userWith = (roles: string[]): UserRecord => ({ accessToken: 't', id: 'u-1', roles });
 
 describe('AuthGuard', () => {
+  const output = captureConsole();
   /** A guard over the real settings, loaded from a device store that holds `login`. */
   function setUp(login: LoginState | null, options: { openStore?: boolean } = {}) {
     const deviceStore = new FakeDeviceStore({
@@ -85,5 +87,9 @@ describe('AuthGuard', () => {
     const decision = verdict(guard.canActivate());
     await vi.advanceTimersByTimeAsync(5200);
     expect(await decision).toBe('/');
+    expect(output.log).toHaveBeenCalledWith(
+      'Could not read the stored settings',
+      new Error('Storage is not truthy after 5 seconds'),
+    );
   });
 });

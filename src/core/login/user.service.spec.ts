@@ -14,6 +14,7 @@ import { entityChangeReducer } from '../../forces/entity-change/entity-change.re
 import { selectEntityChange } from '../../forces/entity-change/entity-change.selectors';
 import { SyncService } from '../../forces/sync/sync.service';
 import { forceReducer } from '../../forces/store/force.reducer';
+import { captureConsole, messages } from '../../testing/console-capture';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { TEST_API, testAppConfig } from '../../testing/test-config';
@@ -69,6 +70,7 @@ const storedSettings = (login: LoginState): SettingsState => ({
 });
 
 describe('UserService', () => {
+  const output = captureConsole();
   let http: HttpTestingController;
   let deviceStore: FakeDeviceStore;
   let store: Store;
@@ -197,6 +199,12 @@ describe('UserService', () => {
       expect(sync).toHaveBeenCalledTimes(2);
       expect(types()).toContain('[Settings] markLoginChecked');
       expect(navigate).not.toHaveBeenCalled();
+      expect(messages(output.log)).toEqual(
+        expect.arrayContaining([
+          'Checking active login following initial load',
+          'checkActiveLogin: sync data',
+        ]),
+      );
     });
 
     it('confirm a login stored unchecked with its own token, then show its user', async () => {
@@ -241,6 +249,7 @@ describe('UserService', () => {
       expect(navigate).toHaveBeenCalledWith('/');
       // A failed check keeps the login.
       expect((await storedLogin()).user).toEqual(PLAYER);
+      expect(messages(output.log)).toContain('**** Checking active login on timer');
 
       navigate.mockClear();
       await vi.advanceTimersByTimeAsync(3600000);
@@ -429,6 +438,8 @@ describe('UserService', () => {
       expect(deviceStore.entries.get('device')).toBe(JSON.stringify(DEVICE));
       expect(types()).toContain('[Quillmark Data] resetAppState');
       expect(await storedLogin()).toEqual({ ...initialLoginState, error: 'BYE' });
+      expect(output.log).toHaveBeenCalledWith('logout', 'BYE');
+      expect(output.log).toHaveBeenCalledWith('Log out result:', expect.anything());
     });
 
     it('leaves the settings clean, and they stay clean through the next login', async () => {
@@ -581,10 +592,6 @@ describe('UserService', () => {
   });
 
   it('never writes a token to the console', async () => {
-    const lines: unknown[][] = [];
-    const consoleLog = vi
-      .spyOn(console, 'log')
-      .mockImplementation((...args) => void lines.push(args));
     await start(loginOf(PLAYER));
     focus.hasFocus.mockReturnValue(false);
     await vi.advanceTimersByTimeAsync(900);
@@ -600,8 +607,8 @@ describe('UserService', () => {
     await settle();
     http.expectOne(LOGIN).flush({}, { status: 401, statusText: 'No' });
     await settle();
-    consoleLog.mockRestore();
 
+    const lines = output.log.mock.calls;
     expect(lines.length).toBeGreaterThan(0);
     const written = JSON.stringify(lines);
     for (const secret of ['player-token', 'renewed-token', 'eyJhbGciOiJSUzI1NiJ9']) {

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { BehaviorSubject, map } from 'rxjs';
+import { captureConsole } from '../../testing/console-capture';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
 import { TEST_API, testAppConfig } from '../../testing/test-config';
 import { testDeviceIdentity } from '../../testing/test-device-identity';
@@ -28,6 +29,7 @@ const copy = (ageHours: number, cacheTime?: unknown): RestCacheEntry => ({
 });
 
 describe('RestDataService', () => {
+  const output = captureConsole();
   let http: HttpTestingController;
   let deviceStore: FakeDeviceStore;
   let login: BehaviorSubject<LoginState>;
@@ -96,10 +98,12 @@ describe('RestDataService', () => {
       if (expected === 'copy') {
         http.expectNone(URL);
         expect(outcome.value).toEqual({ items: ['from copy'] });
+        expect(output.log).toHaveBeenCalledWith('Fetching data from cache: ', KEY);
       } else {
         http.expectOne(URL).flush({ items: ['from server'] });
         await settle();
         expect(outcome.value).toEqual({ items: ['from server'] });
+        expect(output.log).toHaveBeenCalledWith('Fetching data from server: ', KEY, URL);
       }
     });
 
@@ -175,6 +179,17 @@ describe('RestDataService', () => {
       await settle();
       if (expected === 'copy') expect(outcome.value).toEqual({ items: ['from copy'] });
       else expect(outcome.error?.status).toBe(expected);
+      // A refused login is said plainly; any other failure is an error with its cause.
+      if (status === 401) {
+        expect(output.log).toHaveBeenCalledWith('User is no longer logged in');
+        expect(output.error).not.toHaveBeenCalled();
+      } else {
+        expect(output.error).toHaveBeenCalledWith(
+          `RestDataService: Error retrieving ${KEY}, falling back to cache.`,
+          expect.objectContaining({ status }),
+          expect.any(String),
+        );
+      }
     });
 
     it('asks the server when the cache time is unknown, and asks for the cache time again later', async () => {

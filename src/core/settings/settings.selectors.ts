@@ -12,6 +12,11 @@ export const selectLogin = createSelector(
 
 export const selectLoginChecked = createSelector(selectLogin, (login) => login.checked);
 
+/** The stored login once it has been checked; until then its user stays hidden. */
+export const selectCheckedLogin = createSelector(selectLogin, (login) =>
+  login.checked ? login : { ...initialLoginState, error: login.error, loading: login.loading },
+);
+
 export const selectSelectedLanguage = createSelector(
   selectSettings,
   (settings) => settings?.global?.selectedLanguage,

@@ -4,6 +4,7 @@ import { Storage } from '@ionic/storage-angular';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom, switchMap, take } from 'rxjs';
 import { resetAppState } from '../../forces/entity-change/entity-change.actions';
+import { captureConsole } from '../../testing/console-capture';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { testAppConfig } from '../../testing/test-config';
@@ -35,6 +36,7 @@ const stored = (
 });
 
 describe('SettingsService', () => {
+  const output = captureConsole();
   let deviceStore: FakeDeviceStore;
   let bridge: FakeNativeBridge;
   let actions: Action[];
@@ -123,6 +125,10 @@ describe('SettingsService', () => {
       await start({ openStore: false });
       await vi.advanceTimersByTimeAsync(5000);
       expect((await slice()).global.login).toEqual(login({}));
+      expect(output.log).toHaveBeenCalledWith(
+        'Could not read the stored settings',
+        new Error('Storage is not truthy after 5 seconds'),
+      );
     });
 
     it('signals the end of the first load, also when the device store cannot be read', async () => {
@@ -255,6 +261,9 @@ describe('SettingsService', () => {
       bridge.preferences.set('settings', JSON.stringify(await slice()));
       await vi.advanceTimersByTimeAsync(1000);
       expect(written()).toBeUndefined();
+      expect(output.log).toHaveBeenCalledWith(
+        'Settings values are equal.  Skipping localStorage update.',
+      );
     });
   });
 });

@@ -16,7 +16,7 @@ import {
 } from 'rxjs';
 import { markEntityAsDirty } from '../../forces/entity-change/entity-change.actions';
 import { AppConfig } from '../config/app-config';
-import { LoginState, UserRecord, initialLoginState } from '../login/login.model';
+import { LoginState, UserRecord } from '../login/login.model';
 import { APP_SCHEDULER } from '../platform/clock';
 import { NativeBridge } from '../platform/native-bridge';
 import { PageExitService, quietOrExit } from '../platform/page-exit';
@@ -27,11 +27,12 @@ import { isRecord, mergeObjects } from './settings-merge';
 import { DEFAULT_SETTINGS_VALUE, SettingsState } from './settings.model';
 import { initialSettingsState } from './settings.reducer';
 import {
-  selectLogin,
+  selectCheckedLogin,
   selectLoginChecked,
   selectSelectedLanguage,
   selectSettings,
 } from './settings.selectors';
+import { logRedacted } from '../debug/redacted-console';
 
 /** Settings are written to the device this long after their last change. */
 export const SETTINGS_WRITE_DELAY = 1000;
@@ -75,13 +76,9 @@ export class SettingsService {
   readonly loginChecked$: Observable<boolean> = this.store.select(selectLoginChecked);
 
   /** The stored login once it has been checked; until then its user stays hidden. */
-  readonly login$: Observable<LoginState> = this.store.select(selectLogin).pipe(
-    map((login) =>
-      login.checked ? login : { ...initialLoginState, error: login.error, loading: login.loading },
-    ),
-    distinctUntilChanged(sameLogin),
-    shareReplay({ bufferSize: 1, refCount: true }),
-  );
+  readonly login$: Observable<LoginState> = this.store
+    .select(selectCheckedLogin)
+    .pipe(distinctUntilChanged(sameLogin), shareReplay({ bufferSize: 1, refCount: true }));
 
   readonly loggedIn$: Observable<UserRecord | null> = this.login$.pipe(
     map((login) => login.user ?? null),
@@ -114,7 +111,7 @@ export class SettingsService {
       )
       .subscribe((user) => this.firstUser.next(user));
 
-    this.bridge.ready().then(() => this.load());
+    void this.bridge.ready().then(() => this.load());
 
     // Another window of the app in the same browser may have changed the settings.
     if (this.window && !this.bridge.isNativePlatform()) {
@@ -130,7 +127,7 @@ export class SettingsService {
     try {
       stored = await this.storage.getItem<unknown>(StorageKeys.SETTINGS, initialSettingsState);
     } catch (error) {
-      console.log('Could not read the stored settings', error);
+      logRedacted('Could not read the stored settings', error);
       this.loaded.next(true);
       return;
     }
@@ -204,7 +201,7 @@ export class SettingsService {
     try {
       await this.storage.setItem(StorageKeys.SETTINGS, { ...this.firstLoad, ...latest });
     } catch (error) {
-      console.log('Could not store the settings', error);
+      logRedacted('Could not store the settings', error);
     }
   }
 }

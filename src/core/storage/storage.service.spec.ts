@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
+import { ALL_SCOPES, GLOBAL_SCOPE } from '../config/game-ids';
+import { StorageKeys } from './storage-keys';
 import { StorageService } from './storage.service';
 
 function setUp(store: FakeDeviceStore): StorageService {
@@ -78,15 +80,31 @@ describe('StorageService', () => {
   });
 
   describe('clear', () => {
-    it('keeps exactly the device and app version', async () => {
-      const store = new FakeDeviceStore({
-        entries: {
-          appVersion: '1.0.0',
-          device: '{"id":"d1"}',
-          forces: [{ id: '1' }],
-          page_faq: { timestamp: 1, data: {} },
-        },
-      });
+    /** One entry under every key the app writes, in the forms its callers give them. */
+    function everyAppKey(): Record<string, unknown> {
+      const cached = { timestamp: 1, data: {} };
+      const gameIds = ALL_SCOPES.filter((scope) => scope !== GLOBAL_SCOPE);
+      return {
+        [StorageKeys.APP_VERSION]: '1.0.0',
+        [StorageKeys.DEVICE]: '{"id":"d1"}',
+        [StorageKeys.SETTINGS]: { global: { selectedLanguage: 'en' } },
+        [StorageKeys.LOCAL_CACHE_TIME]: 7,
+        [StorageKeys.FORCES]: [{ id: '1' }],
+        [StorageKeys.ENTITY_CHANGE_CACHE]: { entities: {} },
+        [StorageKeys.ENTITY_CHANGE_LEGACY]: {},
+        [StorageKeys.BATTLE]: {},
+        [StorageKeys.IMPERSONATE]: 'someone@corvane.example',
+        ...Object.fromEntries(ALL_SCOPES.map((scope) => [`translation_${scope}_en`, cached])),
+        ...Object.fromEntries(gameIds.map((gameId) => [`${gameId}_factions`, cached])),
+        page_faq: cached,
+        'SKU-1001': cached,
+      };
+    }
+
+    it('keeps exactly the device and app version of everything the app stores', async () => {
+      // Cached translations ("translation_…") hold no "translate", so they go too and are
+      // read again from the server.
+      const store = new FakeDeviceStore({ entries: everyAppKey() });
       const storage = setUp(store);
       await settle(storage.clear(), 500);
       expect(Object.fromEntries(store.entries)).toEqual({
@@ -95,13 +113,13 @@ describe('StorageService', () => {
       });
     });
 
-    it('does not write back an empty app version and keeps translate entries', async () => {
+    it('does not write back an empty app version or device', async () => {
       const store = new FakeDeviceStore({
-        entries: { appVersion: '', translate_cache: 'x', settings: {} },
+        entries: { ...everyAppKey(), [StorageKeys.APP_VERSION]: '', [StorageKeys.DEVICE]: '' },
       });
       const storage = setUp(store);
       await settle(storage.clear(), 500);
-      expect(Object.fromEntries(store.entries)).toEqual({ translate_cache: 'x' });
+      expect(Object.fromEntries(store.entries)).toEqual({});
     });
   });
 });

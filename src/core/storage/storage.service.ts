@@ -138,7 +138,7 @@ export class StorageService {
     }
   }
 
-  /** Empties the store but keeps the device, the app version and cached translations. */
+  /** Empties the store but keeps the device, the app version and keys holding "translate". */
   async clear(): Promise<void> {
     // Read undecoded, so both are written back exactly as they were stored.
     const raw = { decodeJson: false };

@@ -4,6 +4,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { Action, ActionsSubject, StoreModule } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { captureConsole } from '../../testing/console-capture';
 import { TEST_API, testAppConfig } from '../../testing/test-config';
 import { testDeviceIdentity } from '../../testing/test-device-identity';
 import { ApiService } from '../api/api.service';
@@ -27,6 +28,7 @@ const SKIRMARK_TREE = {
 };
 
 describe('translation loading', () => {
+  const output = captureConsole();
   let reads: { url: string; options: RestReadOptions }[];
   let answers: Record<string, () => Observable<unknown>>;
   let actions: Action[];
@@ -82,6 +84,10 @@ describe('translation loading', () => {
       ]);
       expect(types()).toEqual(['[Global] translationLoading', '[Global] translationLoaded']);
       expect(actions.at(-1)).toMatchObject({ gameId: 'global', lang: 'en', data: GLOBAL_TREE });
+      expect(output.log).toHaveBeenCalledWith(
+        'Translations loaded (global:en)',
+        Object.keys(GLOBAL_TREE),
+      );
     });
 
     it.each([
@@ -96,6 +102,11 @@ describe('translation loading', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(actions.at(-1)).toEqual(
         TranslationActions.TRANSLATION_ERROR({ gameId: 'gallowtide', lang: 'en' }),
+      );
+      expect(output.log).toHaveBeenCalledWith(
+        `Error loading translations from ${TEST_API}/translation/gallowtide/en:`,
+        'gallowtide',
+        expect.anything(),
       );
     });
   });

@@ -4,6 +4,7 @@ import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { EffectsModule } from '@ngrx/effects';
 import { TranslateModule } from '@ngx-translate/core';
 import { appEnvironment } from '../../environments/environment';
+import { captureConsole } from '../../testing/console-capture';
 import { CorvaneCustomLoader } from './corvane-custom-loader';
 import { TranslationActions as T } from './translation.actions';
 import { TranslationPreloadModule } from './translation-preload.module';
@@ -24,6 +25,7 @@ class HostComponent {
 }
 
 describe('translation overlay', () => {
+  const output = captureConsole();
   let fixture: ComponentFixture<HostComponent>;
   let store: Store;
   let actions: Action[];
@@ -116,6 +118,10 @@ describe('translation overlay', () => {
     all((gameId) => T.TRANSLATION_LOADED({ gameId, lang: 'en', data: {} }));
     await settle();
     expect(overlay()).toBeNull();
+    // Each new file makes the translation service take its texts afresh.
+    for (const gameId of SCOPES) {
+      expect(output.log).toHaveBeenCalledWith('Reloading translations for', gameId);
+    }
   });
 
   it('retries one file, and every failed file, from the server only; a failed retry stays quiet', async () => {
@@ -127,11 +133,10 @@ describe('translation overlay', () => {
     expect(rows().filter(([, state]) => state === 'failed')).toHaveLength(1);
 
     retryAnswer = () => Promise.reject(new Error('offline'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     click('.preload-retry');
     await settle(0, 1);
     expect(retries).toEqual([['skirmark-3e', 'en', false]]);
-    expect(log).toHaveBeenCalledWith(
+    expect(output.log).toHaveBeenCalledWith(
       'Retrying the texts of skirmark-3e (en) failed',
       expect.any(Error),
     );

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { map } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { markEntityAsDeleted, markEntityAsDirty } from '../entity-change/entity-change.actions';
 import { FORCE_CHANGE_ACTIONS, ForceActions } from './force.actions';
 import { FORCES_FEATURE } from './force-state.model';
@@ -17,6 +17,9 @@ export class ForceChangeEffects {
   markSavedForce$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ForceActions.ADD_FORCE, ForceActions.UPDATE_FORCE, ForceActions.UPSERT_FORCE),
+      // The synchronisation's own writes hold what the server has: marking them would start
+      // another upload of the same copy.
+      filter((action) => !('fromSync' in action && action.fromSync)),
       map(({ force }) => markEntityAsDirty({ entityType: FORCES_FEATURE, entityId: force.id })),
     ),
   );

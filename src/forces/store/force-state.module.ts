@@ -57,7 +57,7 @@ export class ForceStateModule {
   private readonly injector = inject(Injector);
 
   constructor() {
-    inject(NativeBridge)
+    void inject(NativeBridge)
       .ready()
       .then(() => {
         if (ForceStateModule.restoreStarted) return;

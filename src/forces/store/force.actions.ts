@@ -5,8 +5,15 @@ const loadAllForces = createAction('[Force] loadAllForces', props<{ forces: Forc
 /** Appends the force; a second force with a known id is appended too. */
 const addForce = createAction('[Force] addForce', props<{ force: Force }>());
 /** A shallow merge over the stored force: a given `units` list replaces the whole list. */
-const updateForce = createAction('[Force] updateForce', props<{ force: ForcePatch }>());
-const upsertForce = createAction('[Force] upsertForce', props<{ force: Force }>());
+const updateForce = createAction(
+  '[Force] updateForce',
+  props<{ force: ForcePatch; fromSync?: boolean }>(),
+);
+/** `fromSync`: a write of the synchronisation itself (a download, an upload's answer). */
+const upsertForce = createAction(
+  '[Force] upsertForce',
+  props<{ force: Force; fromSync?: boolean }>(),
+);
 /** `updatedAt` only travels on to the change tracking. */
 const deleteForce = createAction(
   '[Force] deleteForce',

@@ -24,12 +24,14 @@ import { translationReducer } from '../../core/translation/translation.reducer';
 import { AlertService } from '../../core/ui/dialogs/alert.service';
 import { entityChangeReducer } from '../entity-change/entity-change.reducer';
 import { ENTITY_CHANGE_FEATURE } from '../entity-change/entity-change.selectors';
+import { FORCES_FEATURE, forceReducer } from '../store/force.reducer';
 import { SETTINGS_UPLOAD_DELAY } from './settings-sync.service';
 
 const DEVICE = { id: 'device-1', friendlyName: 'Chrome' };
 const LEAVING: UserRecord = { accessToken: 'leaving-token', id: 'u-leaving', roles: ['app_user'] };
 const NEXT: UserRecord = { accessToken: 'next-token', id: 'u-next', roles: ['app_user'] };
 const SETTINGS_URL = `${TEST_API}/userData/settings`;
+const FORCE_TIMES_URL = `${TEST_API}/userData/forces/timestamp`;
 const NEXT_SERVER_COPY = [
   { data: { global: { selectedLanguage: 'en' }, gallowtide: { wind: false, ships: 4 } } },
 ];
@@ -40,6 +42,9 @@ const NEXT_SERVER_COPY = [
  */
 describe('settings synchronisation across a change of account', () => {
   let http: HttpTestingController;
+  /** Every full synchronisation also asks for the server's force times: none here. */
+  const answerForceSync = () =>
+    http.match({ method: 'GET', url: FORCE_TIMES_URL }).forEach((request) => request.flush({}));
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -48,7 +53,7 @@ describe('settings synchronisation across a change of account', () => {
     TestBed.configureTestingModule({
       imports: [
         StoreModule.forRoot(
-          { translation: translationReducer },
+          { translation: translationReducer, [FORCES_FEATURE]: forceReducer },
           { metaReducers: [resetAppStateMetaReducer] },
         ),
         StoreModule.forFeature(ENTITY_CHANGE_FEATURE, entityChangeReducer),
@@ -84,6 +89,7 @@ describe('settings synchronisation across a change of account', () => {
     http.expectOne(`${TEST_API}/auth/checkToken`).flush({ status: 200 });
     await vi.advanceTimersByTimeAsync(1);
     http.expectOne({ method: 'GET', url: SETTINGS_URL }).flush([]);
+    answerForceSync();
     await vi.advanceTimersByTimeAsync(500);
   });
 
@@ -108,11 +114,13 @@ describe('settings synchronisation across a change of account', () => {
     http.expectOne(`${TEST_API}/auth/login`).flush(NEXT);
     await vi.advanceTimersByTimeAsync(1);
     http.expectOne({ method: 'GET', url: SETTINGS_URL }).flush(NEXT_SERVER_COPY);
+    answerForceSync();
     // The new account's own start check, and its synchronisation.
     await vi.advanceTimersByTimeAsync(1);
     http.expectOne(`${TEST_API}/auth/checkToken`).flush({ status: 200 });
     await vi.advanceTimersByTimeAsync(1);
     http.expectOne({ method: 'GET', url: SETTINGS_URL }).flush(NEXT_SERVER_COPY);
+    answerForceSync();
 
     await vi.advanceTimersByTimeAsync(10 * SETTINGS_UPLOAD_DELAY);
     http.expectNone({ method: 'POST', url: SETTINGS_URL });

@@ -2,17 +2,17 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ModalLayoutModule } from '../../core/ui/modal/modal-layout.module';
+import { SyncConflictComponent } from './sync-conflict.component';
 
 /**
  * What the synchronisation shows the user: the dialog that settles a force changed both on
  * this device and on the server, with the modal layout, UI kit and translations it is drawn
- * with. The sync services themselves are app-wide and need no module.
+ * with. The sync services themselves are app-wide and need no module. The root imports it: a
+ * full synchronisation follows every login check, so the dialog can open on any page.
  */
 @NgModule({
-  // The conflict dialog (cv-sync-conflict) is declared and exported here once the force
-  // synchronisation opens it.
-  declarations: [],
+  declarations: [SyncConflictComponent],
   imports: [ModalLayoutModule, IonicModule, TranslateModule],
-  exports: [ModalLayoutModule, IonicModule, TranslateModule],
+  exports: [SyncConflictComponent, ModalLayoutModule, IonicModule, TranslateModule],
 })
 export class SyncModule {}

@@ -9,6 +9,7 @@ import {
   ToastOptions as KitToastOptions,
 } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { captureConsole } from '../../../testing/console-capture';
 import { FakeOverlayController, flushPromises } from '../../../testing/fake-overlay-controller';
 import { resetAppInjector } from '../../injector/app-injector';
 import { ParseIconsConfig } from '../text/parse-icons';
@@ -46,6 +47,7 @@ function messageHtml(message: AlertOptions['message'] | KitToastOptions['message
 const buttonsOf = (options: AlertOptions) => (options.buttons ?? []) as AlertButton[];
 
 describe('AlertService', () => {
+  const output = captureConsole();
   it('shows one "Ok" button by default and resolves with the role it closed with', async () => {
     const result = TestBed.inject(AlertService).show(undefined, 'Saved');
     await flushPromises();
@@ -91,6 +93,9 @@ describe('AlertService', () => {
     const body = new DOMParser().parseFromString(html, 'text/html').body;
     expect(body.querySelector('script')).toBeNull();
     expect(html).not.toContain('onerror');
+    expect(output.warn).toHaveBeenCalledWith(
+      expect.stringContaining('sanitizing HTML stripped some content'),
+    );
     const icon = body.querySelector('img.smallIcon');
     expect(icon?.getAttribute('src')).toBe('assets/icons/anchor.png');
     expect(icon?.getAttribute('alt')).toBe('Anchor');

@@ -44,7 +44,11 @@ export class ModalLayoutComponent {
   @Input() cssClass = '';
   @Input() blockingCloseHandler: BlockingCloseHandler | null | undefined;
 
+  // The two outputs are named after the buttons; no native close or cancel event bubbles up
+  // from a card's content.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<Event>();
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly cancel = new EventEmitter<Event>();
 
   private readonly modalController = inject(ModalController);

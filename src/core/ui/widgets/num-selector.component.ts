@@ -71,6 +71,8 @@ export class NumSelectorComponent implements OnChanges {
   @Input() plusLabel = '+';
   @Input() minusLabel = '-';
 
+  // Nothing inside fires a native change event, so (change) only ever hears this output.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly change = new EventEmitter<NumSelectorChange>();
   @Output() readonly increment = new EventEmitter<Event>();
   @Output() readonly decrement = new EventEmitter<Event>();

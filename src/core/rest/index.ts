@@ -1,2 +1,0 @@
-export * from './rest-data.service';
-export * from './rest.model';
