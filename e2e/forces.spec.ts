@@ -117,10 +117,8 @@ test.describe('force pages of a game', () => {
       await page.goto(`${forceUrl}/platoon/${platoon}`);
       const bar = front(page, 'cv-test-platoon').locator('qmk-platoon-select');
       await expect(bar.locator('.platoon-label')).toHaveText(`Platoon ${platoon + 1}`);
-      await expect(bar.locator('.platoon-prev')).toHaveAttribute(
-        'aria-disabled',
-        platoon === 0 ? 'true' : 'false',
-      );
+      if (platoon === 0) await expect(bar.locator('.platoon-prev')).toHaveClass(/button-disabled/);
+      else await expect(bar.locator('.platoon-prev')).not.toHaveClass(/button-disabled/);
       await bar.locator('.platoon-add').click();
       await expect(page).toHaveURL(`${forceUrl}/platoon/${platoon + 1}/edit`);
     }
@@ -147,15 +145,20 @@ test.describe('force pages of a game', () => {
 
       const deleteRow = async () => {
         const row = front(page, 'qmk-force-list').locator('ion-item-sliding').first();
-        if (how === 'trash') {
-          await row.locator('.deleteIcon').click();
-        } else {
-          const box = (await row.boundingBox())!;
-          await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-          await page.mouse.down();
-          await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 12 });
-          await page.mouse.up();
+        // Dragged by the mouse, as a finger would: a full swipe deletes, a short one opens
+        // the row's trash option.
+        await expect.poll(async () => (await row.boundingBox())?.x).toBe(0);
+        const box = (await row.boundingBox())!;
+        const y = box.y + box.height / 2;
+        const distance = how === 'swipe' ? box.width - 40 : 100;
+        await page.mouse.move(box.x + box.width - 20, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step++) {
+          await page.mouse.move(box.x + box.width - 20 - (distance * step) / 10, y);
+          await page.waitForTimeout(16);
         }
+        await page.mouse.up();
+        if (how === 'trash') await row.locator('ion-item-option.delete-option').click();
       };
 
       await deleteRow();

@@ -386,8 +386,10 @@ export class ForceService<F extends Force = Force> {
         filter((read) => read),
         switchMap(() => source),
         quietOrExit(delay, this.pageExit.exit$, this.scheduler),
-        switchMap((value) =>
-          from(this.storage.setItem(key, value)).pipe(
+        switchMap(({ value, atExit }) =>
+          from(
+            atExit ? this.storage.setItemBeforeExit(key, value) : this.storage.setItem(key, value),
+          ).pipe(
             catchError((error: unknown) => {
               this.logger.log(`Could not store ${key}`, String(error));
               return EMPTY;
