@@ -9,6 +9,7 @@ import { PlainPageLayoutModule } from '../../core/ui/page-layout/page-layout.mod
 import { ForcePage } from '../pages/force-page/force.page';
 import { ForceListComponent } from '../pages/force-list/force-list.component';
 import { ForceTypeComponent } from '../pages/force-type/force-type.component';
+import { PdfGeneratorService } from '../pdf/pdf-generator.service';
 import { ForcePipesModule } from '../pipes/force-pipes.module';
 import { ForceService } from '../service/force.service';
 import { SharedForcesModule } from '../shared/shared-forces.module';
@@ -42,7 +43,8 @@ const SHARED_MODULES = [
     // The QR code sharing module joins here.
     ...SHARED_MODULES,
   ],
-  // The PDF generator's base is provided here; a game section binds its own generator.
+  // A game section binds its own generator over this base.
+  providers: [PdfGeneratorService],
   exports: [...FORCE_VIEWS, ...SHARED_MODULES],
 })
 export class ForceStateModule {
