@@ -11,6 +11,7 @@ import { ForceListComponent } from '../pages/force-list/force-list.component';
 import { ForceTypeComponent } from '../pages/force-type/force-type.component';
 import { PdfGeneratorService } from '../pdf/pdf-generator.service';
 import { ForcePipesModule } from '../pipes/force-pipes.module';
+import { PointsAdjustmentsModule } from '../points-adjustments/points-adjustments.module';
 import { ForceService } from '../service/force.service';
 import { SharedForcesModule } from '../shared/shared-forces.module';
 import { ForceSyncService } from '../sync/force-sync.service';
@@ -27,6 +28,7 @@ const SHARED_MODULES = [
   ForcePipesModule,
   FormsModule,
   ReactiveFormsModule,
+  PointsAdjustmentsModule,
 ];
 
 /**
