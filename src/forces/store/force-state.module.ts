@@ -11,6 +11,7 @@ import { ForceListComponent } from '../pages/force-list/force-list.component';
 import { ForceTypeComponent } from '../pages/force-type/force-type.component';
 import { PdfGeneratorService } from '../pdf/pdf-generator.service';
 import { ForcePipesModule } from '../pipes/force-pipes.module';
+import { UnitPagesModule } from '../pages/unit/unit-pages.module';
 import { PointsAdjustmentsModule } from '../points-adjustments/points-adjustments.module';
 import { ForceService } from '../service/force.service';
 import { SharedForcesModule } from '../shared/shared-forces.module';
@@ -29,6 +30,7 @@ const SHARED_MODULES = [
   FormsModule,
   ReactiveFormsModule,
   PointsAdjustmentsModule,
+  UnitPagesModule,
 ];
 
 /**
