@@ -88,6 +88,33 @@ test.describe('forces follow the account', () => {
     await expect.poll(() => serverNames(localApi, user)).toEqual(['Second']);
   });
 
+  test('an upload that hangs while a second edit is made: after its time-out both edits arrive', async ({
+    page,
+    localApi,
+  }) => {
+    test.setTimeout(90_000);
+    const user = await openList(page, localApi);
+    await createForce(page, 'Northern League', 'Patient');
+    await page.reload();
+    await expect.poll(() => serverNames(localApi, user)).toEqual(['Patient']);
+
+    await localApi.fail({ method: 'PUT', path: '/userData/forces/*', hang: true, times: 1 });
+    await renameForce(page, 'First edit');
+    // The upload goes 10 s after the edit and hangs; the second edit is made meanwhile.
+    await expect
+      .poll(async () => (await localApi.requests()).some((r) => r.method === 'PUT'), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await front(page, 'qmk-force').locator('.qmk-page-title').click();
+    await page.locator('ion-alert input').fill('Second edit');
+    await page.locator('ion-alert button.alertButton', { hasText: 'Ok' }).click();
+    await expect(forceTitle(page)).toHaveText('Second edit');
+    await expect
+      .poll(() => serverNames(localApi, user), { timeout: 45_000 })
+      .toEqual(['Second edit']);
+  });
+
   test('a force deleted while the server refuses deletes never comes back', async ({
     page,
     localApi,
