@@ -96,7 +96,9 @@ export class SkirmarkDataLibrary extends DataLibrary {
   override readonly factions$ = this.list$<SkirmarkFaction>(SkirmarkDataTypes.FACTIONS);
   readonly specialRules$ = this.list$<SpecialRule>(SkirmarkDataTypes.SPECIAL_RULES);
   readonly weapons$ = this.list$<SkirmarkWeapon>(SkirmarkDataTypes.WEAPONS);
-  override readonly unitTemplates$ = this.list$<SkirmarkUnitTemplate>(SkirmarkDataTypes.UNIT_TEMPLATES);
+  override readonly unitTemplates$ = this.list$<SkirmarkUnitTemplate>(
+    SkirmarkDataTypes.UNIT_TEMPLATES,
+  );
   readonly nationalCharacteristics$ = this.list$<NationalCharacteristic>(
     SkirmarkDataTypes.NATIONAL_CHARACTERISTICS,
   );
