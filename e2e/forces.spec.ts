@@ -1,56 +1,30 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   openSignedIn,
   readOnDevice,
   storeOnDevice,
   waitForDeviceStore,
 } from './support/device-store';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import {
+  alertButton,
+  alertInput,
+  createForce,
+  expectNoOverflow,
+  forceRows,
+  front,
+  storedForces,
+  type StoredForce,
+} from './support/force-pages';
 import { PLAYER, type LocalApi } from './support/local-api';
 
-interface StoredForce {
-  id: string;
-  name: string;
-  gameId: string;
-  faction: string;
-  units: { id: string; unitTemplateId: string }[];
-  platoons?: { id: number }[];
-}
-
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The page in front: the UI kit keeps the pages of its stack in the document, hidden. */
-const front = (page: Page, selector: string): Locator =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
-const forceRows = (page: Page) => front(page, 'qmk-force-list').locator('.force-name');
-const alertInput = (page: Page) => page.locator('ion-alert input');
-const alertButton = (page: Page, text: string) =>
-  page.locator('ion-alert button.alertButton', { hasText: text });
 
 async function openForces(page: Page, localApi: LocalApi): Promise<void> {
   const user = await localApi.login(PLAYER);
   await openSignedIn(page, user, '/test-game/forces');
   await expect(front(page, 'qmk-force-list').locator('.add-force')).toBeVisible();
-}
-
-async function expectNoOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
-
-async function createForce(page: Page, faction: string, name: string): Promise<void> {
-  await front(page, 'qmk-force-list').locator('.add-force').click();
-  await front(page, 'qmk-force-type').locator('.faction-name', { hasText: faction }).click();
-  await expect(alertInput(page)).toHaveValue(`${faction} force`);
-  await alertInput(page).fill(name);
-  await alertButton(page, 'Ok').click();
-  await expect(front(page, 'qmk-force').locator('.qmk-page-title-text')).toHaveText(name);
-}
-
-async function storedForces(page: Page): Promise<StoredForce[]> {
-  return ((await readOnDevice(page, 'forces')) as StoredForce[] | undefined) ?? [];
 }
 
 test.describe('force pages of a game', () => {
@@ -60,10 +34,17 @@ test.describe('force pages of a game', () => {
   }) => {
     await openForces(page, localApi);
     await expectNoOverflow(page);
+    await expectNoSeriousA11yViolations(page);
+    await front(page, 'qmk-force-list').locator('.add-force').click();
+    await expect(front(page, 'qmk-force-type').locator('.faction-name')).toHaveCount(2);
+    await expectNoOverflow(page);
+    await expectNoSeriousA11yViolations(page);
+    await front(page, 'qmk-force-type').locator('.qmk-back-button').click();
     await createForce(page, 'Northern League', 'First Company');
     await expect(page).toHaveURL(/\/test-game\/forces\/\d{14,16}$/);
     await expect(front(page, 'qmk-force').locator('.qmk-page-subtitle')).toHaveText('0 pts');
     await expectNoOverflow(page);
+    await expectNoSeriousA11yViolations(page);
 
     await front(page, 'qmk-force').locator('.qmk-back-button').click();
     await expect(page).toHaveURL(/\/test-game\/forces$/);
@@ -134,6 +115,7 @@ test.describe('force pages of a game', () => {
     await bar.locator('.platoon-prev').click();
     await expect(page).toHaveURL(`${forceUrl}/platoon/0`);
     await expectNoOverflow(page);
+    await expectNoSeriousA11yViolations(page);
   });
 
   for (const how of ['swipe', 'trash'] as const) {
