@@ -1,5 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { apiUrl } from '../../core/api/api-url';
+import { AppConfig } from '../../core/config/app-config';
 import { FactionRef, UnitCreationContext } from '../../forces/force-utils/force-utils';
 import { ForceUtils } from '../../forces/force-utils/force-utils';
 import {
@@ -22,6 +25,8 @@ export interface TestGameTemplate extends UnitTemplate {
 @Injectable()
 export class TestGameForceUtils extends ForceUtils {
   readonly gameId = TEST_GAME_ID;
+  private readonly httpClient = inject(ApiService);
+  private readonly config = inject(AppConfig);
 
   getUnitCost(unit: Unit): number {
     return (unit.unitTemplate as TestGameTemplate | null | undefined)?.baseCost ?? 0;
@@ -50,5 +55,12 @@ export class TestGameForceUtils extends ForceUtils {
 
   override getDefaultForce(faction: FactionRef): DefaultForce & { platoons: Platoon[] } {
     return { ...super.getDefaultForce(faction), platoons: [{ id: 0, name: '' }] };
+  }
+
+  /** A force another player shares; the server decides whether this player may read it. */
+  override getForceFromServer(id: string): Observable<Force> {
+    return this.httpClient.get<Force>(
+      apiUrl(this.config.apiBaseUrl, ['userData', 'forces', 'shared', TEST_GAME_ID, id]),
+    );
   }
 }

@@ -14,13 +14,16 @@ import {
   translationEntries,
 } from '../../core/translation/translation.reducer';
 import { ForceUtils } from '../../forces/force-utils/force-utils';
-import { ForceListComponent } from '../../forces/pages/force-list/force-list.component';
-import { ForcePage } from '../../forces/pages/force-page/force.page';
 import { ForceTypeComponent } from '../../forces/pages/force-type/force-type.component';
 import { PlatoonSelectModule } from '../../forces/pages/platoon-select/platoon-select.module';
 import { ForceService } from '../../forces/service/force.service';
 import { ForceStateModule } from '../../forces/store/force-state.module';
+import { ImportForceComponent } from '../../forces/sharing/import-force.component';
+import { AppConfig } from '../../core/config/app-config';
+import { TestForceListPage } from './pages/test-force-list.page';
+import { TestForcePage } from './pages/test-force.page';
 import { TestPlatoonEditPage, TestPlatoonPage } from './pages/test-platoon.page';
+import { TestSharedForcePage } from './pages/test-shared-force.page';
 import { TestGameDataLibrary } from './test-game-data-library';
 import { TestGameForceService } from './test-game-force.service';
 import { TestGameForceUtils } from './test-game-force-utils';
@@ -30,11 +33,16 @@ const routes: Routes = [
   { path: '', redirectTo: 'forces', pathMatch: 'full' },
   {
     path: 'forces',
-    component: ForceListComponent,
+    component: TestForceListPage,
     data: { selectForceType: true, trackingId: 'Test game: Force > List' },
   },
   { path: 'forces/new', component: ForceTypeComponent },
-  { path: 'forces/:forceId', component: ForcePage },
+  {
+    path: 'forces/shared/:forceId',
+    component: TestSharedForcePage,
+    data: { shared: true, trackingId: 'Test game: Force Overview > Shared' },
+  },
+  { path: 'forces/:forceId', component: TestForcePage },
   { path: 'forces/:forceId/platoon/:platoonId', component: TestPlatoonPage },
   { path: 'forces/:forceId/platoon/:platoonId/edit', component: TestPlatoonEditPage },
 ];
@@ -44,17 +52,33 @@ const routes: Routes = [
  * game whose rules are as small as they come.
  */
 @NgModule({
-  declarations: [TestPlatoonPage, TestPlatoonEditPage],
+  declarations: [
+    TestForceListPage,
+    TestForcePage,
+    TestSharedForcePage,
+    TestPlatoonPage,
+    TestPlatoonEditPage,
+  ],
   imports: [
     RouterModule.forChild(routes),
     ForceStateModule,
     PlatoonSelectModule,
+    ImportForceComponent,
     EffectsModule.forFeature([EntityPreloadEffects]),
   ],
   providers: [
     { provide: ForceUtils, useClass: TestGameForceUtils },
     { provide: DataLibrary, useClass: TestGameDataLibrary },
     { provide: ForceService, useClass: TestGameForceService },
+    // QR sharing is built for every game and switched on in this one alone. Every other field
+    // is read through to the app's configuration, which start-up still writes to.
+    {
+      provide: AppConfig,
+      useFactory: (): AppConfig =>
+        Object.assign(Object.create(inject(AppConfig, { skipSelf: true })) as AppConfig, {
+          enableQRCode: true,
+        }),
+    },
   ],
 })
 export class TestGameModule {
