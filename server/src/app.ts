@@ -12,6 +12,7 @@ import { accountTestControlRoutes } from './routes/account-test-control.js';
 import { accountRoutes } from './routes/account.js';
 import { authRoutes } from './routes/auth.js';
 import { forceRoutes } from './routes/forces.js';
+import { sharedForceRoutes } from './routes/shared-forces.js';
 import { healthRoutes } from './routes/health.js';
 import { libraryRoutes } from './routes/library.js';
 import { localIdentityRoutes } from './routes/local-identity.js';
@@ -21,6 +22,7 @@ import { testControlRoutes } from './routes/test-control.js';
 import { translationRoutes } from './routes/translation.js';
 import { userDataRoutes } from './routes/user-data.js';
 import { ServerState } from './state.js';
+import { addTestGame } from './test-game.js';
 
 export interface ServerOptions {
   /** Folder of the built app to serve; the API alone when missing. */
@@ -46,6 +48,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
     identity: new LocalIdentity(state),
     checkTokenStatus: null,
   };
+  if (context.testMode) addTestGame(state);
 
   const api = express.Router();
   api.use(corsFor(options.allowedOrigins ?? []));
@@ -66,6 +69,8 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
     ...(options.localIdentity ? [localIdentityRoutes] : []),
     accountRoutes,
     userDataRoutes,
+    // Ahead of the user's own force routes, whose ids would otherwise take "shared".
+    sharedForceRoutes,
     forceRoutes,
     staffUserRoutes,
     supportRoutes,
@@ -105,6 +110,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
 
 function resetState(context: ApiContext, options: ServerOptions): void {
   const fresh = new ServerState(options.dataDir);
+  if (context.testMode) addTestGame(fresh);
   Object.assign(context.state, fresh);
   context.tokens.clear();
   context.identity.clear();

@@ -30,6 +30,7 @@ import {
 } from './entity-change.actions';
 import { EntityChangeSlice } from './entity-change.model';
 import { selectEntityChange } from './entity-change.selectors';
+import { StartupChangeRead } from './startup-change-read';
 
 /** An entity still syncing this long after its last start is taken to have failed. */
 export const ENTITY_SYNC_TIMEOUT = 10000;
@@ -43,12 +44,14 @@ export class EntityChangeEffects {
   private readonly store = inject(Store);
   private readonly storage = inject(StorageService);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly startupRead = inject(StartupChangeRead);
   private readonly restored = new ReplaySubject<true>(1);
 
   /**
    * The start-up read: the key of older installations first, then the device copy that the
    * write-back keeps, which replaces it. Both land before anything is written back, so the
-   * write-back never stores an empty slice over the unsent changes of the last run.
+   * write-back never stores an empty slice over the unsent changes of the last run. The force
+   * restore waits for them too: landing after it, they would wipe the states it restored.
    */
   loadEntityChanges$ = createEffect(() =>
     this.actions$.pipe(
@@ -60,7 +63,11 @@ export class EntityChangeEffects {
         // The write-back starts once the loads have gone through the store.
         return concat(
           from(loads),
-          defer(() => (this.restored.next(true), EMPTY)),
+          defer(() => {
+            this.restored.next(true);
+            this.startupRead.settle();
+            return EMPTY;
+          }),
         );
       }),
     ),
