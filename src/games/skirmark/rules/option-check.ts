@@ -5,6 +5,7 @@ import { libraryTheatres } from '../library/skirmark-library-lists';
 import { UnitGroup } from '../library/theatre.model';
 import { OptionRestriction, SkirmarkUnitOption } from '../library/unit-template.model';
 import { getOptionMaxCount } from './option-max-count';
+import { sameRuleId, unitRuleId } from './rule-ids';
 import { Translator, skirmarkTranslator } from './skirmark-translator';
 import { getSpecialRuleNames } from './special-rule-names';
 import { getSelectedVariant, getSoldierCount } from './unit-info';
@@ -174,10 +175,9 @@ function recordedUnitGroup(
 ): UnitGroup | undefined {
   const theatreKey = platoonTheatreKey(unit, force);
   const theatre = libraryTheatres().find((candidate) => candidate.key === theatreKey);
-  const rule = theatre?.validationRules?.find((candidate) =>
-    listed([candidate.id], unit.validationRuleId),
-  );
-  return rule?.allowed?.unitGroups?.find((group) => listed([group.id], unit.validationGroupId));
+  const ruleId = unitRuleId(unit);
+  const rule = theatre?.validationRules?.find((candidate) => sameRuleId(candidate.id, ruleId));
+  return rule?.allowed?.unitGroups?.find((group) => sameRuleId(group.id, unit.validationGroupId));
 }
 
 function effectRefusal(

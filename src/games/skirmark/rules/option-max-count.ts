@@ -1,5 +1,6 @@
 import { optionIdNumber, sameOptionId } from '../../../forces/models/option-id';
 import { SkirmarkForce, SkirmarkUnit } from '../library/skirmark-force.model';
+import { skirmarkLibraryRevision } from '../library/skirmark-library-lists';
 import { SkirmarkUnitOption } from '../library/unit-template.model';
 import { WeaponModifier } from '../library/weapon.model';
 import { getSelectedOptions, getSelectedVariant, getSoldierCount } from './unit-info';
@@ -14,8 +15,9 @@ export function isLimitedOption(option: SkirmarkUnitOption): boolean {
  * id when its variant, template or group changes, so the key holds all of those.
  */
 const memo = new Map<string, number>();
+let memoRevision = skirmarkLibraryRevision();
 
-/** For tests, and for a library reload that changes the templates behind the keys. */
+/** For tests. */
 export function clearOptionMaxCountMemo(): void {
   memo.clear();
 }
@@ -46,6 +48,11 @@ export function getOptionMaxCount(
   force?: SkirmarkForce | null,
 ): number {
   if (isLimitedOption(option)) return limitedMaxCount(unit, option, force ?? undefined);
+  // A library refill may change the templates behind the keys.
+  if (memoRevision !== skirmarkLibraryRevision()) {
+    memo.clear();
+    memoRevision = skirmarkLibraryRevision();
+  }
   const key = memoKey(unit, option, force ?? undefined);
   const known = memo.get(key);
   if (known !== undefined) return known;
