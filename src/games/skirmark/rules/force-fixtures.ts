@@ -76,7 +76,7 @@ const rule = (fields: Partial<ValidationRule> & Pick<ValidationRule, 'id'>): Val
   ...fields,
 });
 
-const ofType = (...unitType: string[]) => ({ unitGroups: [{ id: 0, unitType }] });
+const admitting = (...unitType: string[]) => ({ unitGroups: [{ id: 0, unitType }] });
 
 /** Rifle platoon: 0 lieutenant (1), 1 squads (max 1), 2 more squads (max 2), 3 transports. */
 export const THEATRES: Theatre[] = [
@@ -86,10 +86,10 @@ export const THEATRES: Theatre[] = [
     key: 'RIFLE_PLATOON',
     name: { en: 'Rifle Platoon' },
     validationRules: [
-      rule({ id: 0, groupKey: 'REQUIRED', min: 1, max: 1, allowed: ofType('hq') }),
-      rule({ id: 1, min: 0, max: 1, allowed: ofType('infantry') }),
-      rule({ id: 2, min: 0, max: 2, allowed: ofType('infantry') }),
-      rule({ id: 3, min: 0, max: 4, allowed: ofType('transports_and_tows') }),
+      rule({ id: 0, groupKey: 'REQUIRED', min: 1, max: 1, allowed: admitting('hq') }),
+      rule({ id: 1, min: 0, max: 1, allowed: admitting('infantry') }),
+      rule({ id: 2, min: 0, max: 2, allowed: admitting('infantry') }),
+      rule({ id: 3, min: 0, max: 4, allowed: admitting('transports_and_tows') }),
     ],
   },
   {
@@ -97,7 +97,7 @@ export const THEATRES: Theatre[] = [
     gameId: GAME,
     key: 'ARMOURED_PLATOON',
     name: { en: 'Armoured Platoon' },
-    validationRules: [rule({ id: 0, min: 1, max: 3, allowed: ofType('tanks') })],
+    validationRules: [rule({ id: 0, min: 1, max: 3, allowed: admitting('tanks') })],
   },
   {
     _id: 'recce',
@@ -105,8 +105,8 @@ export const THEATRES: Theatre[] = [
     key: 'RECCE_INFANTRY_PLATOON',
     name: { en: 'Recce Platoon' },
     validationRules: [
-      rule({ id: 0, min: 0, max: 2, allowed: ofType('infantry') }),
-      rule({ id: 1, min: 0, max: 2, allowed: ofType('transports_and_tows') }),
+      rule({ id: 0, min: 0, max: 2, allowed: admitting('infantry') }),
+      rule({ id: 1, min: 0, max: 2, allowed: admitting('transports_and_tows') }),
     ],
   },
   {
@@ -116,8 +116,8 @@ export const THEATRES: Theatre[] = [
     name: { en: 'Veteran Platoon' },
     allowedXP: ['veteran'],
     validationRules: [
-      rule({ id: 0, min: 0, max: 1, allowed: ofType('hq') }),
-      rule({ id: 1, min: 0, max: 2, allowed: ofType('infantry') }),
+      rule({ id: 0, min: 0, max: 1, allowed: admitting('hq') }),
+      rule({ id: 1, min: 0, max: 2, allowed: admitting('infantry') }),
     ],
   },
 ];
