@@ -15,14 +15,10 @@ import { getPlatoonValidationRules } from './platoon-validation-rules';
 import { RuleCheckCodes, RuleCheckResult } from './rule-check-result';
 import { isUnitUnderRule, ruleIdNumber, sameRuleId } from './rule-ids';
 import { validateRule } from './rule-validation';
-import {
-  getSelectionCountInSixths,
-  getSelectionWeightInSixths,
-  withinMax,
-} from './selection-weight';
+import { SIXTHS, getSelectionWeightInSixths, withinMax } from './selection-weight';
 import { calculateUnitCost } from './unit-cost';
 import { mergeUnitGroupOverride } from './unit-group-override';
-import { canAddUnitToRule } from './unit-group-room';
+import { canAddToUnitGroup, hasGroupMax } from './unit-group-room';
 import { getPlatoonName, getSelectedVariant } from './unit-info';
 import { getUnitSpecialRules } from './unit-special-rules';
 import { adjustUnitTemplate } from './template-adjustment';
@@ -66,26 +62,6 @@ function ruleOfUnit(
 ): ValidationRule | undefined {
   const byOverride = rules.find((rule) => sameRuleId(rule.id, unit.validationRuleIdOverride));
   return byOverride ?? rules.find((rule) => sameRuleId(rule.id, unit.validationRuleId));
-}
-
-/** Room for one more of the unit's weight, counted within its own platoon. */
-function hasRoom(
-  candidate: SkirmarkUnit,
-  rule: ValidationRule,
-  result: RuleCheckResult,
-  force: SkirmarkForce,
-  platoonId: number,
-): boolean {
-  if (rule.max === null || rule.max === undefined) return false;
-  const under = force.units.filter(
-    (unit) => unit.platoonId === platoonId && isUnitUnderRule(unit, rule.id),
-  );
-  if (
-    !withinMax(getSelectionCountInSixths(under) + getSelectionWeightInSixths(candidate), rule.max)
-  ) {
-    return false;
-  }
-  return canAddUnitToRule(candidate, force, rule, result.validationUnitGroup, under, platoonId);
 }
 
 /** Option costs and offered levels of the group, on a copy that shares what it leaves alone. */
@@ -160,6 +136,36 @@ function trimSelection(unit: SkirmarkUnit, force: SkirmarkForce): (number | stri
 
 class ForcePass {
   readonly errors: ValidationError[] = [];
+  /** A unit's weight reads its special rules, so it is taken once per pass. */
+  private readonly weights = new Map<string, number>();
+
+  private weightOf(unit: SkirmarkUnit): number {
+    let weight = this.weights.get(unit.id);
+    if (weight === undefined) {
+      weight = getSelectionWeightInSixths(unit);
+      this.weights.set(unit.id, weight);
+    }
+    return weight;
+  }
+
+  /** Room for one more of the unit's weight, counted within its own platoon. */
+  private hasRoom(
+    candidate: SkirmarkUnit,
+    rule: ValidationRule,
+    result: RuleCheckResult,
+    platoonId: number,
+  ): boolean {
+    if (rule.max === null || rule.max === undefined) return false;
+    const under = this.force.units.filter(
+      (unit) => unit.platoonId === platoonId && isUnitUnderRule(unit, rule.id),
+    );
+    const count = under.reduce((sum, unit) => sum + this.weightOf(unit), 0);
+    if (!withinMax(count + this.weightOf(candidate), rule.max)) return false;
+    const group = result.validationUnitGroup;
+    if (!group || !hasGroupMax(group)) return true;
+    const weight = this.weightOf(candidate) / SIXTHS;
+    return canAddToUnitGroup(group, this.force, rule, platoonId, weight);
+  }
 
   constructor(
     readonly force: SkirmarkForce,
@@ -225,7 +231,7 @@ class ForcePass {
       for (const candidate of rules) {
         if (!offeredIn(candidate, platoon.id)) continue;
         const check = validateRule(processed, candidate, this.force, platoon.id);
-        if (!check.valid || !hasRoom(processed, candidate, check, this.force, platoon.id)) continue;
+        if (!check.valid || !this.hasRoom(processed, candidate, check, platoon.id)) continue;
         // Later units of this pass count this one under its rule.
         unit.validationRuleId = candidate.id;
         unit.validationGroupId = check.validationUnitGroup?.id ?? null;

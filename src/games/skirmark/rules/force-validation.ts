@@ -3,7 +3,7 @@ import { SkirmarkForce, SkirmarkPlatoon, SkirmarkUnit } from '../library/skirmar
 import { libraryFortifications, libraryTheatres } from '../library/skirmark-library-lists';
 import { isUnitUnderRule } from './rule-ids';
 import { validateRule } from './rule-validation';
-import { getSelectionCountInSixths, withinMax } from './selection-weight';
+import { getSelectionWeightInSixths, withinMax } from './selection-weight';
 import { Translator, skirmarkTranslator } from './skirmark-translator';
 import { getPlatoonName, getSoldierCount } from './unit-info';
 import { getUnitSpecialRules } from './unit-special-rules';
@@ -59,7 +59,9 @@ function mobilityError(
     .filter(
       (unit) =>
         unit.unitTemplate?.group === 'infantry' &&
-        !getUnitSpecialRules(unit).some((rule) => CARRY_THEMSELVES.includes(rule.key)),
+        !(unit.derivedStats?.specialRules ?? getUnitSpecialRules(unit)).some((rule) =>
+          CARRY_THEMSELVES.includes(rule.key),
+        ),
     )
     .reduce((sum, unit) => sum + getSoldierCount(unit), 0);
   const capacity = units.reduce(
@@ -89,8 +91,15 @@ export function validatePlatoon(
   const platoonName = getPlatoonName(platoon, t);
   const units = force.units.filter((unit) => unit.platoonId === platoonId);
   const errors: ValidationError[] = [];
+  const weights = new Map<SkirmarkUnit, number>();
+  const weightOf = (unit: SkirmarkUnit) => {
+    if (!weights.has(unit)) weights.set(unit, getSelectionWeightInSixths(unit));
+    return weights.get(unit) as number;
+  };
 
   for (const unit of units) {
+    // The pass found a valid unit passing its own rule; only the others need the walk.
+    if (unit.valid === true) continue;
     const own = unit.validationErrors?.[0];
     // A unit left without a rule is reported even when another rule would take it, so the
     // overview marks its platoon as the platoon page does.
@@ -114,6 +123,7 @@ export function validatePlatoon(
   for (const rule of rules) {
     if (rule.groupKey === 'INVALID') continue;
     const under = units.filter((unit) => isUnitUnderRule(unit, rule.id));
+    const weight = under.reduce((sum, unit) => sum + weightOf(unit), 0);
     const fields = {
       platoonName,
       platoonId,
@@ -123,7 +133,7 @@ export function validatePlatoon(
     if (typeof rule.min === 'number' && under.length < rule.min) {
       errors.push({ messageKey: ForceErrorKeys.PLATOON_REQUIREMENTS, ...fields });
     }
-    if (typeof rule.max === 'number' && !withinMax(getSelectionCountInSixths(under), rule.max)) {
+    if (typeof rule.max === 'number' && !withinMax(weight, rule.max)) {
       errors.push({ messageKey: ForceErrorKeys.PLATOON_UNIT_MAX, ...fields });
     }
   }
