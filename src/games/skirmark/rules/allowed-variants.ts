@@ -36,8 +36,8 @@ export function getAllowedVariants(
   const variants = template?.variants ?? [];
   const theRule =
     rule ??
-    (unit
-      ? getPlatoonValidationRules(force, unit.platoonId ?? 0).find((candidate) =>
+    (unit && unit.platoonId !== undefined
+      ? getPlatoonValidationRules(force, unit.platoonId).find((candidate) =>
           sameRuleId(candidate.id, unitRuleId(unit)),
         )
       : undefined);

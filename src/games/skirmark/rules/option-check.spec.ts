@@ -3,7 +3,8 @@ import { SkirmarkForce, SkirmarkUnit } from '../library/skirmark-force.model';
 import { skirmarkLists } from '../library/skirmark-library-lists';
 import { Theatre, UnitGroup } from '../library/theatre.model';
 import { SkirmarkUnitOption, SkirmarkUnitTemplate } from '../library/unit-template.model';
-import { OptionRefusalKey, isOptionAllowed } from './option-check';
+import englishForces from '../../../../server/data/translations/en/skirmark-3e/forces.json';
+import { OptionRefusalKey, isOptionAllowed, optionRefusalKeys } from './option-check';
 import { clearOptionMaxCountMemo } from './option-max-count';
 import { clearLibrary, fillLibrary, template, unitOf } from './rules-fixtures';
 import { Translator } from './skirmark-translator';
@@ -298,5 +299,14 @@ describe('option checks', () => {
     );
     expect(result.error?.key).toBe('OPTION_PICKER_MAX_PER_FORCE');
     expect(isOptionAllowed(flag, holder, forceOf([holder, gun]), null, echo).allowed).toBe(true);
+  });
+
+  it.each(optionRefusalKeys)('has English dialog texts for %s', (key) => {
+    const dialogs = englishForces.FORCES.DIALOGS as Record<
+      string,
+      { TITLE: string; MESSAGE: string }
+    >;
+    expect(dialogs[key]?.TITLE).toBeTruthy();
+    expect(dialogs[key]?.MESSAGE).toContain('{{optName}}');
   });
 });

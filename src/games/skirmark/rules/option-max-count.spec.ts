@@ -1,4 +1,5 @@
 import { SkirmarkForce, SkirmarkUnit } from '../library/skirmark-force.model';
+import { refillSkirmarkList, skirmarkLists } from '../library/skirmark-library-lists';
 import { SkirmarkUnitOption, SkirmarkUnitTemplate } from '../library/unit-template.model';
 import { clearOptionMaxCountMemo, getOptionMaxCount } from './option-max-count';
 import { template, unitOf } from './rules-fixtures';
@@ -119,6 +120,24 @@ describe('option maximum counts', () => {
       expect(getOptionMaxCount(copy, swap, force([copy], 'f1'))).toBe(1);
     });
 
+    it('counts afresh once a library list is refilled', () => {
+      const before = unitOf(squad(), { id: '7' });
+      const reloaded = squad({
+        weapons: {
+          items: [
+            { id: 1, key: 'RIFLE', count: 3 },
+            { id: 2, key: 'SMG', count: 0 },
+          ],
+        },
+      });
+      const after = unitOf(reloaded, { id: '7' });
+      expect(getOptionMaxCount(before, swap, force([before]))).toBe(4);
+      expect(getOptionMaxCount(after, swap, force([after]))).toBe(4);
+      refillSkirmarkList(skirmarkLists.unitTemplates, [reloaded]);
+      expect(getOptionMaxCount(after, swap, force([after]))).toBe(2);
+      refillSkirmarkList(skirmarkLists.unitTemplates, []);
+    });
+
     it('follows a maximum that a unit group changes', () => {
       const unit = unitOf(squad());
       expect(getOptionMaxCount(unit, { ...addOnly, max: 2 }, force([unit]))).toBe(2);
@@ -160,6 +179,14 @@ describe('option maximum counts', () => {
       const units = [holder, other, otherTemplate];
       expect(getOptionMaxCount(other, option, force(units))).toBe(0);
       expect(getOptionMaxCount(otherTemplate, option, force(units))).toBe(1);
+    });
+
+    it('counts the selections of stored units of the same template by id', () => {
+      const option: SkirmarkUnitOption = { id: 1, max: 2, maxPerForce: true };
+      const unitTemplate = template({ options: [option] });
+      const stored = { id: '1', unitTemplateId: 't1', selectedOptions: [1, 1] };
+      const other = unitOf(unitTemplate, { id: '2' });
+      expect(getOptionMaxCount(other, option, force([stored, other]))).toBe(0);
     });
 
     it.each([

@@ -74,6 +74,11 @@ function limitedMaxCount(
   const selectionsOf = (holder: SkirmarkUnit) => {
     const sameTemplate = (holder.unitTemplate?._id ?? holder.unitTemplateId) === templateId;
     if (!sameTemplate && !option.uniqueKey) return 0;
+    // A stored unit without its template still names its options by id.
+    if (!holder.unitTemplate) {
+      if (!sameTemplate) return 0;
+      return (holder.selectedOptions ?? []).filter((id) => sameOptionId(id, option.id)).length;
+    }
     return getSelectedOptions(holder).filter((candidate) => countsAsThis(candidate, sameTemplate))
       .length;
   };

@@ -47,6 +47,9 @@ function inheritedRules(group: UnitGroup): ValidationRule[] {
   });
 }
 
+/** Inherited rules being checked now, so that theatres inheriting from each other end. */
+const inheriting = new Set<ValidationRule>();
+
 function passesInherited(
   group: UnitGroup,
   subject: UnitOrTemplate,
@@ -54,24 +57,30 @@ function passesInherited(
   platoonId: number,
   t: Translator,
 ): boolean {
-  return inheritedRules(group).some((rule) =>
-    (rule.allowed?.unitGroups ?? []).some(
-      (inherited) =>
-        validateUnitGroup(
-          rule,
-          // The inheriting group decides the factions and books, even by leaving them empty.
-          {
-            ...inherited,
-            factionOverride: group.factionOverride ?? [],
-            supplementOverride: group.supplementOverride ?? [],
-          },
-          subject,
-          force,
-          platoonId,
-          t,
-        ).valid,
-    ),
-  );
+  return inheritedRules(group).some((rule) => {
+    if (inheriting.has(rule)) return false;
+    inheriting.add(rule);
+    try {
+      return (rule.allowed?.unitGroups ?? []).some(
+        (inherited) =>
+          validateUnitGroup(
+            rule,
+            // The inheriting group decides the factions and books, even by leaving them empty.
+            {
+              ...inherited,
+              factionOverride: group.factionOverride ?? [],
+              supplementOverride: group.supplementOverride ?? [],
+            },
+            subject,
+            force,
+            platoonId,
+            t,
+          ).valid,
+      );
+    } finally {
+      inheriting.delete(rule);
+    }
+  });
 }
 
 /**
