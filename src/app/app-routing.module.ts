@@ -5,6 +5,7 @@ import { SupportIssuesComponent } from '../support/support-issues.component';
 import { GameListComponent } from './games/game-list.component';
 import { HomeComponent } from './home/home.component';
 import { ContentPageComponent } from './pages/content-page.component';
+import { EXTRA_ROUTES } from './extra-routes';
 import { SectionErrorComponent } from './section-error/section-error.component';
 import { SECTION_ERROR_PATH } from './section-error/section-load-failure';
 
@@ -61,6 +62,7 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     data: { gameId: 'home', mode: 'user' },
   },
+  ...EXTRA_ROUTES,
 ];
 
 @NgModule({

@@ -1,9 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, map, of } from 'rxjs';
 import { RestDataService } from '../rest/rest-data.service';
 import { SerializedRouterState } from '../router/custom-router-state-serializer';
 import { selectRouterState } from '../router/router.selectors';
+import { selectEntityLibrary } from './entity-library.reducer';
+import { LibraryEntity } from './library.model';
+
+/** A faction record: what a new force is built for. */
+export interface FactionRecord extends LibraryEntity {
+  key: string;
+  /** Groups the factions on the new-force page. */
+  faction?: string;
+}
 
 /**
  * The current game's data library, and the token under which each game section binds its
@@ -20,4 +29,22 @@ export class DataLibrary {
   protected readonly readyState = new BehaviorSubject<boolean>(false);
   /** False at start; true once the game's library has its data. */
   readonly ready$: Observable<boolean> = this.readyState.asObservable();
+
+  /** The game's unit template records; the root instance has none. */
+  readonly unitTemplates$: Observable<LibraryEntity[]> = of([]);
+
+  /** The game's faction records; the root instance has none. */
+  readonly factions$: Observable<FactionRecord[]> = of([]);
+
+  /** One data type of a game as the "entity" slice holds it: empty until it is loaded. */
+  protected libraryList$<T extends LibraryEntity>(
+    gameId: string,
+    dataType: string,
+  ): Observable<T[]> {
+    return this.store.select(selectEntityLibrary).pipe(
+      map((library) => library?.data?.[gameId]?.[dataType]?.data as T[] | undefined),
+      distinctUntilChanged(),
+      map((records) => records ?? []),
+    );
+  }
 }
