@@ -1,9 +1,47 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { FlagModule } from '../../../core/ui/widgets/flag.component';
+import { PdfSettingsModule } from '../../../forces/pdf/pdf-settings.module';
+import { ImportForceComponent } from '../../../forces/sharing/import-force.component';
+import { ForceStateModule } from '../../../forces/store/force-state.module';
+import { SyncModule } from '../../../forces/sync/sync.module';
+import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
+import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
+import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
 import { SKIRMARK_FORCE_ROUTES } from './skirmark-force-routes';
+import { StaffRedirectWatcher } from './staff-redirect/staff-redirect.watcher';
+import { TransportCapacityPipe } from './transport-capacity.pipe';
+import { ForceValidationComponent } from './validation/force-validation.component';
+import { ValidationErrorsComponent } from './validation/validation-errors.component';
 
 /** The Skirmark force screens, loaded on the first visit of /skirmark-3e/forces. */
 @NgModule({
-  imports: [RouterModule.forChild(SKIRMARK_FORCE_ROUTES)],
+  declarations: [
+    SkirmarkForceListComponent,
+    SkirmarkNewForceComponent,
+    SkirmarkForceOverviewComponent,
+    TransportCapacityPipe,
+  ],
+  imports: [
+    RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
+    IonicModule,
+    TranslateModule,
+    ForceStateModule,
+    SyncModule,
+    FlagModule,
+    PdfSettingsModule,
+    ImportForceComponent,
+    ValidationErrorsComponent,
+    ForceValidationComponent,
+  ],
+  providers: [StaffRedirectWatcher],
+  exports: [TransportCapacityPipe, ValidationErrorsComponent, ForceValidationComponent],
 })
-export class ForceModule {}
+export class ForceModule {
+  constructor() {
+    // Lives as long as the app: the module is made once and never destroyed.
+    inject(StaffRedirectWatcher).start();
+  }
+}

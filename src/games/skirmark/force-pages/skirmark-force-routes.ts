@@ -1,24 +1,32 @@
 import { Routes } from '@angular/router';
-import { ForcePage } from '../../../forces/pages/force-page/force.page';
-import { ForceListComponent } from '../../../forces/pages/force-list/force-list.component';
-import { ForceTypeComponent } from '../../../forces/pages/force-type/force-type.component';
+import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
+import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
+import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
 
-/** The force pages under /skirmark-3e/forces; the base views until the Skirmark ones land. */
+/**
+ * The Skirmark force pages under /skirmark-3e/forces, tried in this order. There is no
+ * catch-all: an address that matches none leaves the current page.
+ */
 export const SKIRMARK_FORCE_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    component: ForceListComponent,
-    data: { selectForceType: true, trackingId: 'Skirmark: Force > List' },
+    component: SkirmarkForceListComponent,
+    data: { trackingId: 'Skirmark: Force > List' },
   },
   {
     path: 'new',
-    component: ForceTypeComponent,
+    component: SkirmarkNewForceComponent,
     data: { trackingId: 'Skirmark: Force > New' },
   },
   {
     path: ':forceId',
-    component: ForcePage,
+    component: SkirmarkForceOverviewComponent,
     data: { trackingId: 'Skirmark: Force > Overview', shared: false },
+  },
+  {
+    path: 'shared/:forceId',
+    component: SkirmarkForceOverviewComponent,
+    data: { trackingId: 'Skirmark: Force Overview > Shared', shared: true },
   },
 ];
