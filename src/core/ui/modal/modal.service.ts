@@ -19,9 +19,12 @@ export class ModalService {
 
   /** Resolves once the modal is shown (not when it closes) with its element. */
   async show(request: ModalRequest = {}): Promise<HTMLIonModalElement> {
+    const title = request.props?.['title'];
     const modal = await this.modalController.create({
       component: request.component ?? ModalComponent,
       componentProps: request.props ?? {},
+      // The kit moves the label onto its dialog element, which must have an accessible name.
+      ...(typeof title === 'string' && title ? { htmlAttributes: { 'aria-label': title } } : {}),
       showBackdrop: true,
       backdropDismiss: true,
       cssClass: MODAL_CSS_CLASS,
