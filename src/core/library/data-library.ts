@@ -5,6 +5,7 @@ import { RestDataService } from '../rest/rest-data.service';
 import { SerializedRouterState } from '../router/custom-router-state-serializer';
 import { selectRouterState } from '../router/router.selectors';
 import { selectEntityLibrary } from './entity-library.reducer';
+import { LocalisedText } from '../localisation/localised-text';
 import { LibraryEntity } from './library.model';
 
 /** A faction record: what a new force is built for. */
@@ -12,6 +13,15 @@ export interface FactionRecord extends LibraryEntity {
   key: string;
   /** Groups the factions on the new-force page. */
   faction?: string;
+}
+
+/** An option record of a game: what a unit can take, under the id its selection lists. */
+export interface OptionRecord {
+  id: number | string;
+  name?: LocalisedText;
+  description?: LocalisedText;
+  /** Points as the base list shows them; a game may price its options in its own shape. */
+  cost?: unknown;
 }
 
 /**
@@ -32,6 +42,9 @@ export class DataLibrary {
 
   /** The game's unit template records; the root instance has none. */
   readonly unitTemplates$: Observable<LibraryEntity[]> = of([]);
+
+  /** The game's option records, for the base option list; the root instance has none. */
+  readonly options$: Observable<OptionRecord[]> = of([]);
 
   /** The game's faction records; the root instance has none. */
   readonly factions$: Observable<FactionRecord[]> = of([]);
