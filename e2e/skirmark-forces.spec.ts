@@ -161,7 +161,12 @@ test.describe('Skirmark force overview', () => {
     const scouts = platoonRows(page).nth(2);
     await openRowOptions(page, scouts);
     await scouts.locator('.copy-platoon').dispatchEvent('click');
-    await expect(platoonNames(page)).toHaveText(['Company Commander', 'Platoon 2', 'Scouts', 'Scouts']);
+    await expect(platoonNames(page)).toHaveText([
+      'Company Commander',
+      'Platoon 2',
+      'Scouts',
+      'Scouts',
+    ]);
     // The copy stays on the overview: it never opens the row's platoon.
     expect(page.url()).toMatch(new RegExp(`/forces/${FORCE_ID}$`));
     await checkScreen(page);
@@ -170,7 +175,12 @@ test.describe('Skirmark force overview', () => {
     await platoonRows(page).nth(1).locator('ion-item-option.delete-option').dispatchEvent('click');
     await expect(platoonNames(page)).toHaveText(['Company Commander', 'Scouts', 'Scouts']);
     await page.locator('ion-toast').locator('button', { hasText: 'Undo' }).click();
-    await expect(platoonNames(page)).toHaveText(['Company Commander', 'Platoon 2', 'Scouts', 'Scouts']);
+    await expect(platoonNames(page)).toHaveText([
+      'Company Commander',
+      'Platoon 2',
+      'Scouts',
+      'Scouts',
+    ]);
 
     await openRowOptions(page, platoonRows(page).nth(3));
     await platoonRows(page).nth(3).locator('ion-item-option.delete-option').dispatchEvent('click');
@@ -191,7 +201,9 @@ test.describe('Skirmark force overview', () => {
     await openOverview(page, localApi, request);
     const messages = overview(page).locator('sk-force-validation .message');
     await expect(messages.first()).toBeVisible();
-    const keys = await messages.evaluateAll((elements) => elements.map((e) => e.getAttribute('data')));
+    const keys = await messages.evaluateAll((elements) =>
+      elements.map((e) => e.getAttribute('data')),
+    );
     expect(new Set(keys).size).toBe(keys.length);
     expect(keys.every((key) => key?.startsWith('FORCES.ERRORS.'))).toBe(true);
     await expect(overview(page).locator('.platoon-invalid').first()).toBeVisible();

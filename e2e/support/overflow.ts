@@ -8,7 +8,8 @@ export async function expectNoHorizontalOverflow(page: Page): Promise<void> {
   const widths = await page.evaluate(async () => {
     const viewport = document.documentElement.clientWidth;
     const shown = [...document.querySelectorAll('ion-content')].filter(
-      (content) => !content.closest('.ion-page-hidden') && content.getBoundingClientRect().width > 0,
+      (content) =>
+        !content.closest('.ion-page-hidden') && content.getBoundingClientRect().width > 0,
     );
     const areas = await Promise.all(
       shown.map(async (content) => {
@@ -21,5 +22,6 @@ export async function expectNoHorizontalOverflow(page: Page): Promise<void> {
     return { document: document.documentElement.scrollWidth - viewport, areas };
   });
   expect(widths.document, 'document wider than the viewport').toBeLessThanOrEqual(0);
-  for (const area of widths.areas) expect(area, 'page content scrolls sideways').toBeLessThanOrEqual(0);
+  for (const area of widths.areas)
+    expect(area, 'page content scrolls sideways').toBeLessThanOrEqual(0);
 }
