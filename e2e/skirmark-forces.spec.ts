@@ -318,4 +318,18 @@ test.describe('staff and the forces of players', () => {
     await page.waitForTimeout(1000);
     expect(page.url()).toMatch(new RegExp(`/skirmark-3e/forces/${id}$`));
   });
+
+  test('Export PDF downloads the army list under the force’s name', async ({
+    page,
+    localApi,
+    request,
+  }) => {
+    const user = await localApi.login(PLAYER);
+    await storeOnServer(request, user, { id: '1700000000000321', name: 'Paper company' });
+    await openSignedIn(page, user, '/skirmark-3e/forces/1700000000000321');
+    await overview(page).locator('.export-pdf').click();
+    const download = page.waitForEvent('download');
+    await page.locator('ion-modal .pdf-export').click();
+    expect((await download).suggestedFilename()).toBe('Paper company.pdf');
+  });
 });

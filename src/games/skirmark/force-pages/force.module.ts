@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { FlagModule } from '../../../core/ui/widgets/flag.component';
+import { PdfGeneratorService } from '../../../forces/pdf/pdf-generator.service';
 import { PdfSettingsModule } from '../../../forces/pdf/pdf-settings.module';
 import { ImportForceComponent } from '../../../forces/sharing/import-force.component';
 import { ForceStateModule } from '../../../forces/store/force-state.module';
@@ -10,6 +11,7 @@ import { SyncModule } from '../../../forces/sync/sync.module';
 import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
 import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
 import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
+import { SkirmarkPdfGeneratorService } from '../pdf/skirmark-pdf-generator.service';
 import { SKIRMARK_FORCE_ROUTES } from './skirmark-force-routes';
 import { StaffRedirectWatcher } from './staff-redirect/staff-redirect.watcher';
 import { TransportCapacityPipe } from './transport-capacity.pipe';
@@ -36,7 +38,11 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     ValidationErrorsComponent,
     ForceValidationComponent,
   ],
-  providers: [StaffRedirectWatcher],
+  providers: [
+    StaffRedirectWatcher,
+    // The PDF options of the force pages export the Skirmark army list.
+    { provide: PdfGeneratorService, useExisting: SkirmarkPdfGeneratorService },
+  ],
   exports: [TransportCapacityPipe, ValidationErrorsComponent, ForceValidationComponent],
 })
 export class ForceModule {
