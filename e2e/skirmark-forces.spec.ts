@@ -149,24 +149,28 @@ test.describe('Skirmark force overview', () => {
     await checkScreen(page);
 
     const commander = overview(page).locator('.add-company-commander');
-    await expect(commander).toBeEnabled();
+    await expect(commander).not.toHaveAttribute('aria-disabled', 'true');
     await commander.click();
     await expect(platoonNames(page)).toHaveText(['Company Commander', 'Platoon 2', 'Scouts']);
-    await expect(commander).toBeDisabled();
+    await expect(commander).toHaveAttribute('aria-disabled', 'true');
 
     // The company commander row has no copy button; the others do.
     await openRowOptions(page, platoonRows(page).first());
     await expect(platoonRows(page).first().locator('.copy-platoon')).toHaveCount(0);
-    await page.mouse.click(10, 10);
+    await platoonRows(page)
+      .first()
+      .evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).closeOpened());
     const scouts = platoonRows(page).nth(2);
     await openRowOptions(page, scouts);
-    await scouts.locator('.copy-platoon').dispatchEvent('click');
+    await scouts.locator('ion-item-options .copy-platoon').dispatchEvent('click');
     await expect(platoonNames(page)).toHaveText([
       'Company Commander',
       'Platoon 2',
       'Scouts',
       'Scouts',
     ]);
+    await scouts.evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).closeOpened());
+    await expect(overview(page).locator('.item-sliding-active-slide')).toHaveCount(0);
     // The copy stays on the overview: it never opens the row's platoon.
     expect(page.url()).toMatch(new RegExp(`/forces/${FORCE_ID}$`));
     await checkScreen(page);
