@@ -120,6 +120,32 @@ test.describe('Skirmark force list and new force', () => {
   });
 });
 
+test.describe('Skirmark edits while the local API fails', () => {
+  test('a new force and its overview edits stay on the device and reach the server later', async ({
+    page,
+    localApi,
+  }) => {
+    await localApi.fail(
+      { method: 'PUT', path: '/userData/forces/*', status: 500 },
+      { method: 'POST', path: '/userData/forces', status: 500 },
+    );
+    const user = await openForces(page, localApi);
+    await expect(list(page).locator('.add-force')).toBeVisible();
+    await createForce(page, 'Grauland Army', 'Offline company');
+    await overview(page).locator('.add-company-commander').click();
+    await expect(platoonNames(page)).toHaveText(['Company Commander', 'Platoon 2']);
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await expect(platoonNames(page)).toHaveText(['Company Commander', 'Platoon 2']);
+    expect(await serverNames(localApi, user)).toEqual([]);
+
+    await localApi.clearFaults();
+    await page.reload();
+    await expect(platoonNames(page)).toHaveText(['Company Commander', 'Platoon 2']);
+    await expect.poll(() => serverNames(localApi, user)).toEqual(['Offline company']);
+  });
+});
+
 test.describe('Skirmark force overview', () => {
   const FORCE_ID = '1700000000000001';
 
