@@ -23,10 +23,10 @@ import {
 } from 'rxjs';
 import { APP_SCHEDULER } from '../platform/clock';
 import { PRELOAD_SETTLE_TIME, PreloadStatus } from '../ui/preload/preload-status.component';
-import { EMPTY_PRELOAD_LIST, PreloadListState } from '../translation/translation-preload.rules';
+import { EMPTY_PRELOAD_LIST, PreloadListState } from '../translation/translation-preload.view';
 import { EntityLibraryActions } from './entity-library.actions';
 import { selectEntityLibrary } from './entity-library.reducer';
-import { nextEntityList, stillLoading } from './entity-preload.rules';
+import { nextEntityList, stillLoading } from './entity-preload.view';
 
 /**
  * How long rows may stay unfinished before the list offers "Cancel". A read that waits for a

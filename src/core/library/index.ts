@@ -7,4 +7,4 @@ export * from './library.model';
 export * from './load-library-data';
 export * from './entity-preload-modal.component';
 export * from './entity-preload.component';
-export * from './entity-preload.rules';
+export * from './entity-preload.view';

@@ -6,6 +6,6 @@ export * from './settings.selectors';
 export * from './settings.service';
 export { mergeObjects } from './settings-merge';
 export * from './devices/devices.component';
-export * from './devices/devices.rules';
+export * from './devices/devices.view';
 export * from './form/settings.component';
-export * from './form/settings-form.rules';
+export * from './form/settings-form.view';

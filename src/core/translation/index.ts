@@ -10,4 +10,4 @@ export * from './translation.module';
 export * from './translation.reducer';
 export * from './translation-preload-modal.component';
 export * from './translation-preload.component';
-export * from './translation-preload.rules';
+export * from './translation-preload.view';

@@ -17,7 +17,7 @@ import {
   PreloadListState,
   nextTranslationList,
   scopeDescription,
-} from './translation-preload.rules';
+} from './translation-preload.view';
 import { TranslationActions } from './translation.actions';
 import { selectTranslationState } from './translation.reducer';
 

@@ -4,7 +4,7 @@ export * from './dialogs/safe-message';
 export * from './dialogs/toast.service';
 export * from './list/list.component';
 export * from './list/list.module';
-export * from './list/list.rules';
+export * from './list/list.view';
 export * from './list/long-press.directive';
 export * from './menu/app-menu-item';
 export * from './menu/menu.component';

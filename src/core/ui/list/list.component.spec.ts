@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { DisplayRow, ListItem } from './list.rules';
+import { DisplayRow, ListItem } from './list.view';
 import { LIST_DELETE_DELAY_MS, ListDeleteEvent, ListItemEvent } from './list.component';
 import { ListModule } from './list.module';
 
