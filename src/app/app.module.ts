@@ -5,6 +5,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { ApiServiceModule } from '../core/api/api-service.module';
 import { AppConfig } from '../core/config/app-config';
 import { CorvaneAppConfig } from '../core/config/corvane-app-config';
+import { GAME_DESCRIPTORS } from '../core/config/game-descriptor';
 import { GAME_ID, GLOBAL_SCOPE } from '../core/config/game-ids';
 import { DebugModule } from '../core/debug/debug.module';
 import { DeviceIdentityService, appDeviceIdentity } from '../core/device/device-identity.service';
@@ -30,6 +31,7 @@ import { RelativeDateModule } from '../core/ui/text/relative-date.component';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { AppShellModule } from './app-shell.module';
+import { GAMES } from './games/games';
 import { HomeModule } from './home/home.module';
 import { PlatformReadyWork } from './platform-ready/platform-ready-work';
 import { CorvaneSettingsModule } from './settings/corvane-settings.module';
@@ -75,6 +77,7 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
     { provide: NativeBridge, useValue: appNativeBridge },
     { provide: DeviceIdentityService, useValue: appDeviceIdentity },
     { provide: GAME_ID, useValue: GLOBAL_SCOPE },
+    { provide: GAME_DESCRIPTORS, useValue: GAMES },
     { provide: DEFAULT_SETTINGS_VALUE, useValue: {} },
     { provide: ParseIconsConfig, useValue: {} },
     // After TranslationModule, so that the app's own translation service wins.

@@ -11,6 +11,7 @@ import { PageLayoutComponent } from './page-layout.component';
 import { PageLayoutModule, PlainPageLayoutModule } from './page-layout.module';
 import { ThemeService } from './theme.service';
 import { ThemedPageLayoutComponent } from './themed-page-layout.component';
+import { provideTestGames } from '../../../testing/test-games';
 
 @Component({
   imports: [PageLayoutModule],
@@ -53,7 +54,10 @@ const routes: Routes = [
 ];
 
 async function open(url: string) {
-  TestBed.configureTestingModule({ imports: [IonicModule], providers: [provideRouter(routes)] });
+  TestBed.configureTestingModule({
+    imports: [IonicModule],
+    providers: [provideRouter(routes), provideTestGames()],
+  });
   const harness = await RouterTestingHarness.create(url);
   harness.detectChanges();
   return harness;

@@ -6,6 +6,7 @@ import { LocalisedText } from '../../localisation/localised-text';
 import { ExperienceSelectModule } from './experience-select.component';
 import { FlagFaction, FlagModule } from './flag.component';
 import { NumSelectorChange, NumSelectorModule } from './num-selector.component';
+import { provideTestGames } from '../../../testing/test-games';
 
 @Component({
   imports: [NumSelectorModule],
@@ -97,6 +98,7 @@ class FlagHostComponent {
 
 describe('cv-flag', () => {
   function flag(props: Partial<FlagHostComponent>): HTMLImageElement | null {
+    TestBed.configureTestingModule({ providers: [provideTestGames()] });
     const fixture = TestBed.createComponent(FlagHostComponent);
     Object.assign(fixture.componentInstance, props);
     fixture.detectChanges();
