@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgLetModule } from '../injector/ng-let.directive';
-import { PreloadStatusModule } from '../ui/preload/preload-status.component';
+import { PreloadListModule } from '../ui/preload/preload-list.component';
 import { EntityPreloadModalComponent } from './entity-preload-modal.component';
 import { EntityPreloadComponent } from './entity-preload.component';
 
@@ -12,7 +12,7 @@ import { EntityPreloadComponent } from './entity-preload.component';
  * since some reshape their lists before they go into the slice.
  */
 @NgModule({
-  imports: [CommonModule, IonicModule, NgLetModule, TranslateModule, PreloadStatusModule],
+  imports: [CommonModule, IonicModule, NgLetModule, TranslateModule, PreloadListModule],
   declarations: [EntityPreloadModalComponent, EntityPreloadComponent],
   exports: [EntityPreloadModalComponent, EntityPreloadComponent],
 })

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { IonicModule } from '@ionic/angular';
-import { PreloadStatusModule } from '../ui/preload/preload-status.component';
+import { PreloadListModule } from '../ui/preload/preload-list.component';
 import { TranslationPreloadModalComponent } from './translation-preload-modal.component';
 import { TranslationPreloadComponent } from './translation-preload.component';
 import { TranslationEffects } from './translation.effects';
@@ -12,7 +12,7 @@ import { TranslationEffects } from './translation.effects';
   imports: [
     CommonModule,
     IonicModule,
-    PreloadStatusModule,
+    PreloadListModule,
     EffectsModule.forFeature([TranslationEffects]),
   ],
   declarations: [TranslationPreloadModalComponent, TranslationPreloadComponent],

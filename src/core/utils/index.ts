@@ -3,6 +3,7 @@ export * from './email';
 export * from './forms';
 export * from './html';
 export * from './ids';
+export * from './is-record';
 export * from './streams';
 export * from './time';
 export * from './values';
