@@ -1,18 +1,25 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 import { GameDescriptor } from '../core/config/game-descriptor';
 import { AuthGuard } from '../core/login/auth.guard';
+import { StylesheetLoader } from '../core/ui/page-layout/stylesheet-loader';
 import { SupportIssuesComponent } from '../support/support-issues.component';
 import { GameListComponent } from './games/game-list.component';
 import { GAMES } from './games/games';
 import { HomeComponent } from './home/home.component';
 import { ContentPageComponent } from './pages/content-page.component';
 
-/** A game's section, loaded on its first visit; its route data sets the theme and game. */
+/**
+ * A game's section, loaded on its first visit together with its theme, so that its first page
+ * is drawn in its colours; its route data sets the theme and game.
+ */
 function gameRoute(game: GameDescriptor): Route {
   return {
     path: game.path,
-    loadChildren: game.loadSection,
+    loadChildren: () => {
+      const theme = game.stylesheet ? inject(StylesheetLoader).load(game.stylesheet) : null;
+      return Promise.all([game.loadSection(), theme]).then(([section]) => section);
+    },
     canActivate: [AuthGuard],
     data: { gameId: game.id },
   };

@@ -6,6 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { fakePlatform } from '../../testing/fake-platform';
+import { fakeStylesheetLoader } from '../../testing/fake-stylesheet-loader';
 import { HomeModule } from '../home/home.module';
 import { GameListComponent } from './game-list.component';
 
@@ -13,7 +14,10 @@ import { GameListComponent } from './game-list.component';
 class EmbeddingComponent {}
 
 describe('GameListComponent', () => {
+  let stylesheets: ReturnType<typeof fakeStylesheetLoader>;
+
   beforeEach(() => {
+    stylesheets = fakeStylesheetLoader();
     TestBed.configureTestingModule({
       imports: [IonicModule],
       providers: [
@@ -23,6 +27,7 @@ describe('GameListComponent', () => {
         ]),
         provideTranslateService({ lang: 'en' }),
         { provide: Platform, useValue: fakePlatform() },
+        stylesheets.provider,
       ],
     });
   });
@@ -63,6 +68,12 @@ describe('GameListComponent', () => {
         text: 'Vapourwing',
         buttons: [['Squadron Builder', '/vapourwing']],
       },
+    ]);
+    // The banners wear their games' themes, which the app does not load until asked.
+    expect(stylesheets.loader.load.mock.calls.map(([href]) => href)).toEqual([
+      'skirmark-theme.css',
+      'gallowtide-theme.css',
+      'vapourwing-theme.css',
     ]);
   });
 

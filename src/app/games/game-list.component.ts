@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { StylesheetLoader } from '../../core/ui/page-layout/stylesheet-loader';
 import { ActivatedRoute } from '@angular/router';
 import { GAMES } from './games';
 
@@ -16,6 +17,11 @@ import { GAMES } from './games';
 export class GameListComponent {
   /** Each banner's button row wears its game's theme. */
   readonly banners = GAMES.map((game) => ({ ...game.banner, theme: game.folder }));
+
+  constructor() {
+    const stylesheets = inject(StylesheetLoader);
+    for (const game of GAMES) if (game.stylesheet) void stylesheets.load(game.stylesheet);
+  }
 
   /** Opened by its own route rather than placed inside another screen. */
   readonly isPage = inject(ActivatedRoute, { optional: true })?.component === GameListComponent;

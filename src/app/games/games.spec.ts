@@ -7,6 +7,8 @@ import { DeviceIdentityService } from '../../core/device/device-identity.service
 import { flagSource } from '../../core/ui/widgets/flag.component';
 import { themedThemeName } from '../../core/ui/page-layout/theme-name';
 import { testDeviceIdentity } from '../../testing/test-device-identity';
+import { StylesheetLoader } from '../../core/ui/page-layout/stylesheet-loader';
+import { Skirmark3eModule } from '../../games/skirmark/skirmark3e.module';
 import { AppRoutingModule } from '../app-routing.module';
 import { ALL_SCOPES, GAMES, GameIds } from './games';
 
@@ -32,8 +34,27 @@ describe('the games of the app', () => {
       const route = routes.find((candidate) => candidate.path === game.path);
       expect(route?.data).toEqual({ gameId: game.id });
       expect(route?.canActivate?.length).toBe(1);
-      expect(route?.loadChildren).toBe(game.loadSection);
     }
+  });
+
+  it('loads a section together with its theme, and waits for both', async () => {
+    let themeApplied: () => void = () => undefined;
+    const load = vi.fn(() => new Promise<void>((settle) => (themeApplied = settle)));
+    TestBed.configureTestingModule({
+      imports: [AppRoutingModule],
+      providers: [{ provide: StylesheetLoader, useValue: { load } }],
+    });
+    const route = TestBed.inject(Router).config.find((r) => r.path === GameIds.SKIRMARK_3E)!;
+    let section: unknown;
+    const loading = TestBed.runInInjectionContext(() =>
+      Promise.resolve(route.loadChildren!()).then((loaded) => (section = loaded)),
+    );
+    await new Promise((tick) => setTimeout(tick, 50));
+    expect(load).toHaveBeenCalledWith('skirmark-theme.css');
+    expect(section).toBeUndefined();
+    themeApplied();
+    await loading;
+    expect(section).toBe(Skirmark3eModule);
   });
 
   it('gives the app configuration the Skirmark unit-page setting', () => {

@@ -17,6 +17,7 @@ import { SocialSigninService } from '../login/social-signin.service';
 import { HomeComponent } from './home.component';
 import { HOME_ENVIRONMENT, HomeEnvironment } from './home-environment';
 import { HomeModule } from './home.module';
+import { fakeStylesheetLoader } from '../../testing/fake-stylesheet-loader';
 
 const ENVIRONMENT: HomeEnvironment = {
   showOfflineLogin: false,
@@ -83,6 +84,7 @@ describe('HomeComponent', () => {
         { provide: UserService, useValue: userService },
         { provide: SocialSigninService, useValue: { googleLogin: vi.fn(), appleLogin: vi.fn() } },
         { provide: NativeBridge, useValue: nativeBridge },
+        fakeStylesheetLoader().provider,
         { provide: AppConfig, useValue: testAppConfig(of()) },
         { provide: Platform, useValue: fakePlatform(platforms) },
         { provide: HOME_ENVIRONMENT, useValue: { ...ENVIRONMENT, ...environment } },

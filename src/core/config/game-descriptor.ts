@@ -29,6 +29,8 @@ export interface GameDescriptor {
   /** Its group in the side menu. */
   menu: AppMenuItem;
   banner: GameBanner;
+  /** The stylesheet of its theme and fonts, loaded with its section rather than with the app. */
+  stylesheet?: string;
   /** Its setting keys with type and default; absent when it has none. */
   settings?: Record<string, SettingDefinition>;
   loadSection: () => Promise<Type<unknown>>;

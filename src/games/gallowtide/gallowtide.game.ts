@@ -4,6 +4,7 @@ export const GALLOWTIDE_GAME: GameDescriptor = {
   id: 'gallowtide',
   path: 'gallowtide',
   folder: 'gallowtide',
+  stylesheet: 'gallowtide-theme.css',
   menu: {
     title: 'GLOBAL.MENU_ITEMS.GALLOWTIDE',
     children: [

@@ -7,6 +7,7 @@ export const SKIRMARK_3E_GAME: GameDescriptor = {
   id: SKIRMARK_3E_ID,
   path: SKIRMARK_3E_ID,
   folder: 'skirmark',
+  stylesheet: 'skirmark-theme.css',
   menu: {
     title: 'GLOBAL.MENU_ITEMS.SKIRMARK_3E',
     children: [

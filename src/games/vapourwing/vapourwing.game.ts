@@ -4,6 +4,7 @@ export const VAPOURWING_GAME: GameDescriptor = {
   id: 'vapourwing',
   path: 'vapourwing',
   folder: 'vapourwing',
+  stylesheet: 'vapourwing-theme.css',
   menu: {
     title: 'GLOBAL.MENU_ITEMS.VAPOURWING',
     children: [
