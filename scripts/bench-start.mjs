@@ -213,7 +213,17 @@ async function measureStart(context, target, { reloads }) {
     tracker.bytes += encodedDataLength ?? 0;
     tracker.lastActivity = Date.now();
   };
-  cdp.on('Network.requestServedFromCache', () => tracker.cached++);
+  // Memory-cache hits announce themselves; disk-cache hits show on their response.
+  const fromCache = new Set();
+  const countCached = (requestId) => {
+    if (fromCache.has(requestId)) return;
+    fromCache.add(requestId);
+    tracker.cached++;
+  };
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => countCached(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromDiskCache || response.fromPrefetchCache) countCached(requestId);
+  });
   cdp.on('Network.loadingFinished', finish);
   cdp.on('Network.loadingFailed', finish);
 
