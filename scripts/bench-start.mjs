@@ -182,11 +182,16 @@ async function serve(staticDir, dataDir) {
   };
 }
 
-/** Waits until no request has been open for `quiet` ms, so late start-up work is counted. */
-function networkQuiet(tracker, quiet = 500) {
+/**
+ * Waits until no request has been open for `quiet` ms, so late start-up work is counted; a
+ * request left open for good (a long poll) ends the wait after `limit` ms.
+ */
+function networkQuiet(tracker, quiet = 500, limit = 10_000) {
+  const until = Date.now() + limit;
   return new Promise((done) => {
     const check = () => {
-      if (tracker.open.size === 0 && Date.now() - tracker.lastActivity >= quiet) done();
+      const idle = Date.now() - tracker.lastActivity >= quiet;
+      if ((tracker.open.size === 0 && idle) || Date.now() > until) done();
       else setTimeout(check, 50);
     };
     check();
@@ -204,6 +209,7 @@ async function measureStart(context, target, { reloads }) {
   const tracker = { open: new Set(), requests: 0, cached: 0, bytes: 0, lastActivity: Date.now() };
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
     if (request.url.startsWith('data:')) return;
+    if (process.env.BENCH_DEBUG) console.log('request', request.url);
     tracker.open.add(requestId);
     tracker.requests++;
     tracker.lastActivity = Date.now();
