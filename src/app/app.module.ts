@@ -1,7 +1,8 @@
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../core/ui/ionic/ionic-components.module';
 import { ApiServiceModule } from '../core/api/api-service.module';
 import { AppConfig } from '../core/config/app-config';
 import { CorvaneAppConfig } from '../core/config/corvane-app-config';
@@ -28,6 +29,7 @@ import { PageLayoutModule } from '../core/ui/page-layout/page-layout.module';
 import { pageTransition } from '../core/ui/router/page-transition';
 import { ParseIconsConfig } from '../core/ui/text/parse-icons';
 import { RelativeDateModule } from '../core/ui/text/relative-date.component';
+import { addAppIcons } from './app-icons';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { AppShellModule } from './app-shell.module';
@@ -41,7 +43,7 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
     BrowserModule,
     // Alert and toast messages carry icon markup; the dialog services sanitise every
     // message with Angular's sanitiser before the UI kit renders it as HTML.
-    IonicModule.forRoot({
+    IonicComponentsModule.forRoot({
       mode: 'md',
       navAnimation: pageTransition,
       innerHTMLTemplatesEnabled: true,
@@ -87,6 +89,7 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
 })
 export class AppModule {
   constructor() {
+    addAppIcons();
     void inject(PlatformReadyWork).run();
   }
 }

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, RouterLink, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { provideTranslateService } from '@ngx-translate/core';
 import { fakePlatform } from '../../testing/fake-platform';
 import { fakeStylesheetLoader } from '../../testing/fake-stylesheet-loader';
@@ -19,7 +20,7 @@ describe('GameListComponent', () => {
   beforeEach(() => {
     stylesheets = fakeStylesheetLoader();
     TestBed.configureTestingModule({
-      imports: [IonicModule],
+      imports: [IonicComponentsModule],
       providers: [
         provideRouter([
           { path: 'games', component: GameListComponent },

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -76,7 +77,7 @@ describe('HomeComponent', () => {
     };
     const nativeBridge = new FakeNativeBridge();
     TestBed.configureTestingModule({
-      imports: [IonicModule, HomeModule],
+      imports: [IonicComponentsModule, HomeModule],
       providers: [
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),

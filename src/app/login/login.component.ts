@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 import { IdentityProvider } from '../../core/identity/identity.service';
 import { UserService } from '../../core/login/user.service';

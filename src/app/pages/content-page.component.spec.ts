@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { BehaviorSubject } from 'rxjs';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { fakePlatform } from '../../testing/fake-platform';
@@ -29,7 +30,7 @@ describe('ContentPageComponent', () => {
     const page$ = new BehaviorSubject<ContentPage | null>(initial);
     const nativeBridge = new FakeNativeBridge();
     TestBed.configureTestingModule({
-      imports: [IonicModule, HomeModule],
+      imports: [IonicComponentsModule, HomeModule],
       providers: [
         provideRouter([]),
         { provide: PageService, useValue: { page$ } },

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ui/ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgLetModule } from '../injector/ng-let.directive';
 import { PreloadListModule } from '../ui/preload/preload-list.component';
@@ -12,7 +12,7 @@ import { EntityPreloadComponent } from './entity-preload.component';
  * since some reshape their lists before they go into the slice.
  */
 @NgModule({
-  imports: [CommonModule, IonicModule, NgLetModule, TranslateModule, PreloadListModule],
+  imports: [CommonModule, IonicComponentsModule, NgLetModule, TranslateModule, PreloadListModule],
   declarations: [EntityPreloadModalComponent, EntityPreloadComponent],
   exports: [EntityPreloadModalComponent, EntityPreloadComponent],
 })

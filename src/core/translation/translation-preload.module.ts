@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ui/ionic/ionic-components.module';
 import { PreloadListModule } from '../ui/preload/preload-list.component';
 import { TranslationPreloadModalComponent } from './translation-preload-modal.component';
 import { TranslationPreloadComponent } from './translation-preload.component';
@@ -11,7 +11,7 @@ import { TranslationEffects } from './translation.effects';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonicComponentsModule,
     PreloadListModule,
     EffectsModule.forFeature([TranslationEffects]),
   ],

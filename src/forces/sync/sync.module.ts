@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { ModalLayoutModule } from '../../core/ui/modal/modal-layout.module';
 
@@ -12,7 +12,7 @@ import { ModalLayoutModule } from '../../core/ui/modal/modal-layout.module';
   // The conflict dialog (cv-sync-conflict) is declared and exported here once the force
   // synchronisation opens it.
   declarations: [],
-  imports: [ModalLayoutModule, IonicModule, TranslateModule],
-  exports: [ModalLayoutModule, IonicModule, TranslateModule],
+  imports: [ModalLayoutModule, IonicComponentsModule, TranslateModule],
+  exports: [ModalLayoutModule, IonicComponentsModule, TranslateModule],
 })
 export class SyncModule {}

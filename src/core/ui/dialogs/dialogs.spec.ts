@@ -1,13 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertButton,
-  AlertController,
-  AlertOptions,
-  IonicSafeString,
-  ToastController,
-  ToastOptions as KitToastOptions,
-} from '@ionic/angular';
+import { AlertButton, AlertController, AlertOptions, IonicSafeString, ToastController, ToastOptions as KitToastOptions } from '@ionic/angular/standalone';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { FakeOverlayController, flushPromises } from '../../../testing/fake-overlay-controller';
 import { resetAppInjector } from '../../injector/app-injector';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { Subject } from 'rxjs';
 import { RouterService } from '../router/router.service';
 import { PageLayoutComponent } from './page-layout.component';
@@ -55,7 +55,7 @@ const routes: Routes = [
 
 async function open(url: string) {
   TestBed.configureTestingModule({
-    imports: [IonicModule],
+    imports: [IonicComponentsModule],
     providers: [provideRouter(routes), provideTestGames()],
   });
   const harness = await RouterTestingHarness.create(url);
@@ -79,7 +79,7 @@ describe('page frame theme', () => {
   it('takes the first theme chosen after it starts, and keeps it', () => {
     const routeData = new Subject<Record<string, unknown>>();
     TestBed.configureTestingModule({
-      imports: [IonicModule, PlainPageLayoutModule],
+      imports: [IonicComponentsModule, PlainPageLayoutModule],
       providers: [
         provideRouter([]),
         { provide: RouterService, useValue: { routeData$: routeData } },

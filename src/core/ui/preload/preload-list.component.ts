@@ -7,7 +7,7 @@ import {
   Output,
 } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { PreloadStatus, PreloadStatusModule } from './preload-status.component';
 
@@ -81,7 +81,7 @@ export class PreloadListComponent {
 
 @NgModule({
   declarations: [PreloadListComponent],
-  imports: [CommonModule, IonicModule, TranslateModule, PreloadStatusModule],
+  imports: [CommonModule, IonicComponentsModule, TranslateModule, PreloadStatusModule],
   exports: [PreloadListComponent],
 })
 export class PreloadListModule {}

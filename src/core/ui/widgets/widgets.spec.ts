@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { LocalisedText } from '../../localisation/localised-text';
 import { ExperienceSelectModule } from './experience-select.component';
@@ -29,7 +29,7 @@ class NumHostComponent {
 }
 
 function numSelector(props: Partial<NumHostComponent>): ComponentFixture<NumHostComponent> {
-  TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
+  TestBed.configureTestingModule({ imports: [IonicComponentsModule.forRoot()] });
   const fixture = TestBed.createComponent(NumHostComponent);
   Object.assign(fixture.componentInstance, props);
   fixture.detectChanges();
@@ -75,7 +75,7 @@ describe('qmk-num-selector', () => {
   });
 
   it('reports the event with the wanted value', () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), NumSelectorModule] });
+    TestBed.configureTestingModule({ imports: [IonicComponentsModule.forRoot(), NumSelectorModule] });
     const fixture = TestBed.createComponent(NumHostComponent);
     fixture.detectChanges();
     const changes: NumSelectorChange[] = [];
@@ -154,7 +154,7 @@ class ExperienceHostComponent {
 
 describe('cv-experience-select', () => {
   function stepper(level: number): ComponentFixture<ExperienceHostComponent> {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), TranslateModule.forRoot()] });
+    TestBed.configureTestingModule({ imports: [IonicComponentsModule.forRoot(), TranslateModule.forRoot()] });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
       GLOBAL: {
