@@ -2,7 +2,9 @@
 // with the local API, and prints the median over several runs of what a phone's first start
 // and returning start cost. Not a test: it prints figures and always exits 0 once measured.
 //
-//   npm run bench:start [-- --runs 5] [--cpu 4] [--no-build]
+//   npm run bench:start [-- --runs 5] [--cpu 4] [--no-build] [--app DIR]
+//
+// --app serves another build of the app (its browser folder), to set two builds side by side.
 import { spawn, spawnSync } from 'node:child_process';
 import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
@@ -20,6 +22,7 @@ const { values: options } = parseArgs({
     // Chromium's CPU slow-down factor; 4 is what Lighthouse's mobile run takes for a phone.
     cpu: { type: 'string', default: '4' },
     'no-build': { type: 'boolean', default: false },
+    app: { type: 'string' },
   },
 });
 const runs = Number(options.runs);
@@ -340,14 +343,15 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
   const servers = [];
   try {
-    if (!options['no-build']) {
+    if (!options['no-build'] && !options.app) {
       console.log('Building the app...');
       ng(['build'], root);
     }
     console.log('Building the bare app...');
     const bareDir = buildBareApp(join(work, 'bare'));
 
-    const app = await serve(join(root, 'dist/muster/browser'), join(work, 'app-data'));
+    const appDir = options.app ? resolve(options.app) : join(root, 'dist/muster/browser');
+    const app = await serve(appDir, join(work, 'app-data'));
     servers.push(app);
     const bare = await serve(bareDir, join(work, 'bare-data'));
     servers.push(bare);
