@@ -25,7 +25,7 @@ import {
   takeWhile,
   timer,
 } from 'rxjs';
-import { GameIds } from '../../../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from '../../skirmark.game';
 import { APP_SCHEDULER } from '../../../../core/platform/clock';
 import { ForceListComponent } from '../../../../forces/pages/force-list/force-list.component';
 import { pageSegments, segmentLink } from '../../../../forces/pages/segment-link';
@@ -59,7 +59,7 @@ export class SkirmarkForceListComponent
   extends ForceListComponent<SkirmarkForce>
   implements OnInit
 {
-  readonly gameId = GameIds.SKIRMARK_3E;
+  readonly gameId = SKIRMARK_3E_ID;
   readonly sharingService = inject(SharedForcesService);
   private readonly skirmarkLibrary = inject(SkirmarkDataLibrary);
   private readonly scheduler = inject(APP_SCHEDULER);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable, combineLatest, map, startWith } from 'rxjs';
-import { GameIds } from '../../../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from '../../skirmark.game';
 import { currentLanguage } from '../../../../core/localisation/localised-text';
 import { ForceTypeComponent } from '../../../../forces/pages/force-type/force-type.component';
 import { SkirmarkDataLibrary } from '../../library/skirmark-data-library';
@@ -16,7 +16,7 @@ import { FactionRow, factionRows } from './faction-rows';
   templateUrl: './skirmark-new-force.component.html',
 })
 export class SkirmarkNewForceComponent extends ForceTypeComponent<SkirmarkForce> {
-  readonly gameId = GameIds.SKIRMARK_3E;
+  readonly gameId = SKIRMARK_3E_ID;
   private readonly skirmarkLibrary = inject(SkirmarkDataLibrary);
 
   readonly factionRows$: Observable<FactionRow[]> = combineLatest([
