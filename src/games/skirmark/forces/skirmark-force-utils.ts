@@ -69,7 +69,9 @@ const sameLength = <T>(a: readonly T[], b: readonly T[]) => a.length === b.lengt
  */
 @Injectable()
 export class SkirmarkForceUtils extends ForceUtils<SkirmarkForce> {
-  readonly gameId: string = SKIRMARK_3E_ID;
+  get gameId(): string {
+    return SKIRMARK_3E_ID;
+  }
   defaultTheatreKey = 'DEFAULT';
   /** Set by the section's subclass. */
   skirmarkDataLibrary!: SkirmarkDataLibrary;
