@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { FactionRef, UnitCreationContext } from '../../forces/force-utils/force-utils';
-import { ForceUtils } from '../../forces/force-utils/force-utils';
+import { FactionRef, ForceUtils, UnitCreationContext } from '../../forces/force-utils/force-utils';
 import {
   DefaultForce,
   Force,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController, Platform } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, combineLatest, map, take } from 'rxjs';
@@ -63,7 +63,7 @@ export class ForceListComponent<F extends Force = Force> {
 
   /** Starts a force without the faction page; no game uses this path (see the route data). */
   addForce(): void {
-    this.inputAlert
+    void this.inputAlert
       .show(
         this.translateService.instant('FORCES.DIALOGS.NEW_FORCE.TITLE'),
         this.translateService.instant('FORCES.DIALOGS.NEW_FORCE.MESSAGE'),
