@@ -96,6 +96,14 @@ export class LocalApi {
     return (await res.json()) as number;
   }
 
+  /** Stores `force` on the account as another device would upload it; answers its time stamp. */
+  async putForce(accessToken: string, force: { id: string }): Promise<number> {
+    const res = await this.post('/api/userData/forces', force, {
+      Authorization: `Bearer ${accessToken}`,
+    });
+    return (await res.json()) as number;
+  }
+
   /** The account's forces as the server holds them, by id. */
   async forcesOf(accessToken: string): Promise<Record<string, Record<string, unknown>>> {
     const headers = { Authorization: `Bearer ${accessToken}` };
