@@ -1,12 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, distinctUntilChanged, map, of } from 'rxjs';
+import { Store, createSelector } from '@ngrx/store';
+import { BehaviorSubject, Observable, distinctUntilChanged, of } from 'rxjs';
 import { RestDataService } from '../rest/rest-data.service';
 import { SerializedRouterState } from '../router/custom-router-state-serializer';
 import { selectRouterState } from '../router/router.selectors';
 import { selectEntityLibrary } from './entity-library.reducer';
 import { LocalisedText } from '../localisation/localised-text';
 import { LibraryEntity } from './library.model';
+
+/** The records of one data type of a game, as the "entity" slice holds them. */
+const NO_RECORDS: readonly LibraryEntity[] = [];
+const selectLibraryRecords = (gameId: string, dataType: string) =>
+  createSelector(
+    selectEntityLibrary,
+    (library) => (library?.data?.[gameId]?.[dataType]?.data as LibraryEntity[]) ?? NO_RECORDS,
+  );
 
 /** A faction record: what a new force is built for. */
 export interface FactionRecord extends LibraryEntity {
@@ -54,10 +62,7 @@ export class DataLibrary {
     gameId: string,
     dataType: string,
   ): Observable<T[]> {
-    return this.store.select(selectEntityLibrary).pipe(
-      map((library) => library?.data?.[gameId]?.[dataType]?.data as T[] | undefined),
-      distinctUntilChanged(),
-      map((records) => records ?? []),
-    );
+    const records$ = this.store.select(selectLibraryRecords(gameId, dataType));
+    return (records$ as Observable<T[]>).pipe(distinctUntilChanged());
   }
 }

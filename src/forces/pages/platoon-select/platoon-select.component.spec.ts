@@ -58,7 +58,7 @@ describe('PlatoonSelectComponent', () => {
 
   it('adds an empty platoon to the force before it opens it', () => {
     const bar = create(2);
-    bar.addNewPlatoon();
+    void bar.addNewPlatoon();
     expect(addPlatoon).toHaveBeenCalledWith(force, { id: 0, name: '', validationErrors: [] });
     expect([bar.isFirst, bar.isLast]).toEqual([false, true]);
   });
