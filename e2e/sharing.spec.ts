@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { openSignedIn, signedInEarlier, storeOnDevice } from './support/device-store';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { createForce, expectNoOverflow, front } from './support/force-pages';
+import { createForce, expectNoOverflow, front, storedForces } from './support/force-pages';
 import { PLAYER, SECOND, type LocalApi, type UserRecord } from './support/local-api';
 
 const PHONE = { width: 390, height: 844 };
@@ -163,6 +163,54 @@ test.describe('sharing a force', () => {
   });
 });
 
+test.describe('sharing while uploads fail', () => {
+  test('link sharing and addresses stay on the device and reach the server later', async ({
+    page,
+    localApi,
+  }) => {
+    test.setTimeout(90_000);
+    await localApi.fail(
+      { method: 'PUT', path: '/userData/forces/*', status: 500 },
+      { method: 'POST', path: '/userData/forces', status: 500 },
+    );
+    const user = await localApi.login(PLAYER);
+    await openSignedIn(page, user, '/test-game/forces');
+    const id = await createForce(page, 'Northern League', 'Offline Share');
+    await openShareDialog(page);
+    await shareDialog(page).locator('.share-url-toggle').click();
+    await shareDialog(page).locator('.share-email-input input').fill('a@corvane.example');
+    await shareDialog(page).locator('.add-share').click();
+    await shareDialog(page).locator('.share-email-input input').fill('b@corvane.example');
+    await shareDialog(page).locator('.add-share').click();
+    await shareDialog(page).locator('.remove-share').first().click();
+    await expect(page.locator('ion-toast', { hasText: 'Address removed.' })).toBeVisible();
+    await expect(shareDialog(page).locator('.shared-address')).toHaveText(['b@corvane.example']);
+
+    const onDevice = () =>
+      storedForces(page).then((forces) => {
+        const force = forces.find((candidate) => candidate.id === id) as
+          (Record<string, unknown> & { id: string }) | undefined;
+        return force && { shareViaURL: force['shareViaURL'], sharedWith: force['sharedWith'] };
+      });
+    await expect
+      .poll(onDevice)
+      .toEqual({ shareViaURL: true, sharedWith: [{ email: 'b@corvane.example' }] });
+    await page.waitForTimeout(11_000);
+    expect(await localApi.forcesOf(user.accessToken)).toEqual({});
+
+    await localApi.clearFaults();
+    await page.reload();
+    await uploaded(
+      localApi,
+      user,
+      id,
+      (force) =>
+        force['shareViaURL'] === true &&
+        JSON.stringify(force['sharedWith']) === JSON.stringify([{ email: 'b@corvane.example' }]),
+    );
+  });
+});
+
 test.describe('QR codes in the test game', () => {
   const FORCE_ID = '17672256000001';
   const units = Array.from({ length: 60 }, (_, i) => ({
@@ -193,7 +241,15 @@ test.describe('QR codes in the test game', () => {
 
     const canvas = page.locator('ion-modal qmk-qr-code-modal canvas.qr-code');
     await expect(canvas).toBeVisible();
-    await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);
+    // Drawn once the modal is presented: wait for the code's dark modules.
+    await expect
+      .poll(() =>
+        canvas.evaluate((c: HTMLCanvasElement) => {
+          const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+          return data.some((value, i) => i % 4 === 0 && value < 128 && data[i + 3] > 0);
+        }),
+      )
+      .toBe(true);
     await expect(page.locator('ion-modal qmk-share-force')).toHaveCount(0);
     const image = await canvas.evaluate(async (c: HTMLCanvasElement) => {
       const png = new Image();
