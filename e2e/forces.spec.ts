@@ -19,7 +19,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 async function openForces(page: Page, localApi: LocalApi): Promise<void> {
   const user = await localApi.login(PLAYER);
   await openSignedIn(page, user, '/test-game/forces');
-  await expect(front(page, 'qmk-force-list').locator('.add-force')).toBeVisible();
+  // Its text shows once the game's texts are in, which the scans below need.
+  await expect(front(page, 'qmk-force-list').locator('.add-force')).toHaveText(/new force/i);
 }
 
 test.describe('force pages of a game', () => {
@@ -32,6 +33,9 @@ test.describe('force pages of a game', () => {
     await expectNoSeriousA11yViolations(page);
     await front(page, 'qmk-force-list').locator('.add-force').click();
     await expect(front(page, 'qmk-force-type').locator('.faction-name')).toHaveCount(2);
+    await expect(front(page, 'qmk-force-type').locator('.qmk-page-title-text')).toHaveText(
+      'Choose a faction',
+    );
     await expectNoOverflow(page);
     await expectNoSeriousA11yViolations(page);
     await front(page, 'qmk-force-type').locator('.qmk-back-button').click();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store, createSelector } from '@ngrx/store';
-import { BehaviorSubject, Observable, distinctUntilChanged, of } from 'rxjs';
+import { BehaviorSubject, Observable, of } from 'rxjs';
 import { RestDataService } from '../rest/rest-data.service';
 import { SerializedRouterState } from '../router/custom-router-state-serializer';
 import { selectRouterState } from '../router/router.selectors';
@@ -8,13 +8,6 @@ import { selectEntityLibrary } from './entity-library.reducer';
 import { LocalisedText } from '../localisation/localised-text';
 import { LibraryEntity } from './library.model';
 
-/** The records of one data type of a game, as the "entity" slice holds them. */
-const NO_RECORDS: readonly LibraryEntity[] = [];
-const selectLibraryRecords = (gameId: string, dataType: string) =>
-  createSelector(
-    selectEntityLibrary,
-    (library) => (library?.data?.[gameId]?.[dataType]?.data as LibraryEntity[]) ?? NO_RECORDS,
-  );
 
 /** A faction record: what a new force is built for. */
 export interface FactionRecord extends LibraryEntity {
@@ -30,6 +23,27 @@ export interface OptionRecord {
   description?: LocalisedText;
   /** Points as the base list shows them; a game may price its options in its own shape. */
   cost?: unknown;
+}
+
+const NO_RECORDS: readonly LibraryEntity[] = [];
+const listSelectors = new Map<string, ReturnType<typeof buildListSelector>>();
+
+function buildListSelector(gameId: string, dataType: string) {
+  return createSelector(
+    selectEntityLibrary,
+    (library) => library?.data?.[gameId]?.[dataType]?.data ?? NO_RECORDS,
+  );
+}
+
+/** The records of one data type of a game; one memoised selector per type. */
+export function selectLibraryList(gameId: string, dataType: string) {
+  const key = `${gameId}\u0000${dataType}`;
+  let selector = listSelectors.get(key);
+  if (!selector) {
+    selector = buildListSelector(gameId, dataType);
+    listSelectors.set(key, selector);
+  }
+  return selector;
 }
 
 /**
@@ -62,7 +76,6 @@ export class DataLibrary {
     gameId: string,
     dataType: string,
   ): Observable<T[]> {
-    const records$ = this.store.select(selectLibraryRecords(gameId, dataType));
-    return (records$ as Observable<T[]>).pipe(distinctUntilChanged());
+    return this.store.select(selectLibraryList(gameId, dataType)) as Observable<T[]>;
   }
 }

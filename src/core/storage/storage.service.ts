@@ -5,6 +5,13 @@ import { SchedulerLike, interval } from 'rxjs';
 import { APP_SCHEDULER } from '../platform/clock';
 import { StorageKeys } from './storage-keys';
 
+/** The device store did not open within the wait: the read gave up. */
+export class StorageUnavailableError extends Error {
+  constructor() {
+    super('Storage is not truthy after 5 seconds');
+  }
+}
+
 /** The open platform store, as the service uses it. */
 export interface DeviceStoreHandle {
   get(key: string): Promise<unknown>;
@@ -54,7 +61,7 @@ export class StorageService {
           resolve(this.handle);
         } else if (this.scheduler.now() - started >= OPEN_TIMEOUT) {
           poll.unsubscribe();
-          reject(new Error('Storage is not truthy after 5 seconds'));
+          reject(new StorageUnavailableError());
         }
       });
     });

@@ -52,7 +52,7 @@ describe('PlatoonSelectComponent', () => {
     ['add from the last of three', 2, (bar) => bar.addNewPlatoon(), '/g/forces/42/platoon/3/edit'],
   ])('%s opens %s', (_case, shown, act, path) => {
     const bar = create(shown);
-    act(bar);
+    void act(bar);
     expect(navigate.mock.calls.map(([link]) => link.join('/').replace('//', '/'))).toEqual([path]);
   });
 

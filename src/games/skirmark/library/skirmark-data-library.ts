@@ -1,16 +1,12 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { MemoizedSelector, createSelector } from '@ngrx/store';
 import { Observable, Subscription, combineLatest, filter, of } from 'rxjs';
-import { GameIds } from '../../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from '../skirmark.game';
 import { DataLibrary } from '../../../core/library/data-library';
 import { EntityLibraryActions } from '../../../core/library/entity-library.actions';
 import { selectEntityLibrary } from '../../../core/library/entity-library.reducer';
 import { EntityLibraryState, LibraryEntity } from '../../../core/library/library.model';
-import {
-  LibraryLoadOptions,
-  loadLibraryData,
-  replaceArrayContents,
-} from '../../../core/library/load-library-data';
+import { LibraryLoadOptions, loadLibraryData } from '../../../core/library/load-library-data';
 import { language$ } from '../../../core/localisation/localised-text';
 import {
   Fortification,
@@ -36,6 +32,7 @@ import {
   librarySupplements as librarySupplementsOf,
   libraryTheatres as libraryTheatresOf,
   libraryWeapons as libraryWeaponsOf,
+  refillSkirmarkList,
   skirmarkLists,
 } from './skirmark-library-lists';
 import { FreeUnitDefinition, Theatre } from './theatre.model';
@@ -62,7 +59,7 @@ export interface SkirmarkLibraryInitOptions {
 
 type ListSelector = MemoizedSelector<object, LibraryEntity[] | undefined>;
 
-const GAME_ID = GameIds.SKIRMARK_3E;
+const GAME_ID = SKIRMARK_3E_ID;
 
 /** Loaded before the unit templates, whose option names are built from the weapons. */
 const LOADED_FIRST: readonly SkirmarkDataType[] = [
@@ -199,7 +196,7 @@ export class SkirmarkDataLibrary extends DataLibrary {
 
   private followStreams(): void {
     const follow = <T>(stream: Observable<T[]>, list: T[]) =>
-      this.subscriptions.add(stream.subscribe((items) => replaceArrayContents(list, items)));
+      this.subscriptions.add(stream.subscribe((items) => refillSkirmarkList(list, items)));
     follow(this.theatres$, skirmarkLists.theatres);
     follow(this.factions$, skirmarkLists.factions);
     follow(this.specialRules$, skirmarkLists.specialRules);
