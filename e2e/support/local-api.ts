@@ -11,6 +11,11 @@ export const PLAYER = {
   password: 'muster-player',
   name: 'Pat Player',
 };
+export const SECOND = {
+  email: 'second@corvane.example',
+  password: 'muster-second',
+  name: 'Robin Second',
+};
 export const STAFF = {
   email: 'staff@corvane.example',
   password: 'muster-staff',

@@ -18,7 +18,13 @@ const force: Force = {
   gameId: 'test-game',
   faction: 'north',
   units: [
-    { id: '1', unitTemplateId: 'tpl-7', unitTemplate: templates[0], selectedOptions: [], platoonId: 0 },
+    {
+      id: '1',
+      unitTemplateId: 'tpl-7',
+      unitTemplate: templates[0],
+      selectedOptions: [],
+      platoonId: 0,
+    },
   ],
 };
 const TEXT = '{"n":"Iron Wall","u":[[7,[],-1,0,-1]],"f":"north","g":"test-game"}';
@@ -34,7 +40,10 @@ describe('QRCodeService', () => {
   beforeEach(() => {
     bridge = new FakeNativeBridge();
     alerts = new FakeOverlayController();
-    kit = { toCanvas: vi.fn(async () => undefined), toDataURL: vi.fn(async () => 'data:image/png;base64,AA') };
+    kit = {
+      toCanvas: vi.fn(async () => undefined),
+      toDataURL: vi.fn(async () => 'data:image/png;base64,AA'),
+    };
     logged = [];
     templates$ = new BehaviorSubject(templates);
     TestBed.configureTestingModule({
@@ -43,7 +52,10 @@ describe('QRCodeService', () => {
         { provide: NativeBridge, useValue: bridge },
         { provide: AlertController, useValue: alerts },
         { provide: DataLibrary, useValue: { unitTemplates$: templates$ } },
-        { provide: QR_DRAWING_KIT, useValue: () => Promise.resolve(kit as unknown as QRDrawingKit) },
+        {
+          provide: QR_DRAWING_KIT,
+          useValue: () => Promise.resolve(kit as unknown as QRDrawingKit),
+        },
         {
           provide: DebugService,
           useValue: {
@@ -77,7 +89,9 @@ describe('QRCodeService', () => {
 
     it('leaves the canvas alone when the kit refuses a text too long for one code', async () => {
       kit.toCanvas.mockRejectedValue(new Error('The amount of data is too big'));
-      await expect(service.generate(document.createElement('canvas'), force)).resolves.toBeUndefined();
+      await expect(
+        service.generate(document.createElement('canvas'), force),
+      ).resolves.toBeUndefined();
       kit.toDataURL.mockRejectedValue(new Error('The amount of data is too big'));
       await expect(service.generateDataUrl(force)).rejects.toThrow('too big');
     });
@@ -89,7 +103,9 @@ describe('QRCodeService', () => {
       service.hideApp();
       expect(root.hidden).toBe(true);
       expect(overlay()).toMatchObject({ camera: true });
-      expect(overlay().helper?.textContent).toBe('Share a force from another Corvane app and scan it here.');
+      expect(overlay().helper?.textContent).toBe(
+        'Share a force from another Corvane app and scan it here.',
+      );
       expect(overlay().dismiss?.textContent).toBe('Cancel');
 
       overlay().dismiss!.click();
@@ -116,7 +132,15 @@ describe('QRCodeService', () => {
           name: 'Iron Wall',
           faction: 'north',
           gameId: 'test-game',
-          units: [{ unitTemplateId: 'tpl-7', selectedOptions: [], variantId: null, platoonId: 0, customName: '' }],
+          units: [
+            {
+              unitTemplateId: 'tpl-7',
+              selectedOptions: [],
+              variantId: null,
+              platoonId: 0,
+              customName: '',
+            },
+          ],
         },
       ]);
       expect(overlay().helper).toBeNull();

@@ -54,12 +54,22 @@ describe('QR code text', () => {
       { variantId: 0, platoonId: 0, customName: '' },
       { variantId: 0, platoonId: 0, customName: '' },
     ],
-    ['both entries of an option taken twice', { selectedOptions: [5, 5] }, { selectedOptions: [5, 5] }],
+    [
+      'both entries of an option taken twice',
+      { selectedOptions: [5, 5] },
+      { selectedOptions: [5, 5] },
+    ],
     ['a custom name', { customName: 'Rex', platoonId: 2 }, { customName: 'Rex', platoonId: 2 }],
   ])('reads %s', (_, unit, expected) => {
     const parsed = parseShareableForce(shareableForceText(force([unit])), templates);
-    expect(parsed?.force.units).toEqual([expect.objectContaining({ unitTemplateId: 'tpl-7', ...expected })]);
-    expect(parsed?.force).toMatchObject({ name: 'Iron Wall', faction: 'GBR', gameId: 'skirmark-3e' });
+    expect(parsed?.force.units).toEqual([
+      expect.objectContaining({ unitTemplateId: 'tpl-7', ...expected }),
+    ]);
+    expect(parsed?.force).toMatchObject({
+      name: 'Iron Wall',
+      faction: 'GBR',
+      gameId: 'skirmark-3e',
+    });
     expect(parsed?.force).not.toHaveProperty('id');
   });
 
@@ -70,7 +80,15 @@ describe('QR code text', () => {
         name: 'Sky',
         faction: 'RAF',
         gameId: 'vapourwing',
-        units: [{ unitTemplateId: 'tpl-7', selectedOptions: [], variantId: null, platoonId: 0, customName: '' }],
+        units: [
+          {
+            unitTemplateId: 'tpl-7',
+            selectedOptions: [],
+            variantId: null,
+            platoonId: 0,
+            customName: '',
+          },
+        ],
       },
       unknownShortIds: [42],
     });

@@ -24,7 +24,11 @@ describe('qmk-import-force', () => {
     events = [];
     TestBed.configureTestingModule({
       imports: [ImportForceComponent, TranslateModule.forRoot()],
-      providers: [provideRouter([]), { provide: ActivatedRoute, useValue: hostRoute }, ...providers],
+      providers: [
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: hostRoute },
+        ...providers,
+      ],
     });
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => {

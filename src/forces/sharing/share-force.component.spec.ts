@@ -67,7 +67,8 @@ describe('qmk-share-force', () => {
     return fixture.componentInstance;
   }
 
-  const find = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  const find = (selector: string) =>
+    fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const typeAddress = (text: string) => fixture.componentInstance.emailField.setValue(text);
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -115,26 +116,42 @@ describe('qmk-share-force', () => {
       bridge.clipboardFails = true;
       dialog.copyShareCode();
       await flushPromises();
-      expect(toasts.last.options).toMatchObject({ message: 'GLOBAL.SHARE.URL.COPY_ERROR', color: 'danger' });
-      expect(console.log).toHaveBeenCalledWith('Could not copy to the clipboard', 'Error: clipboard refused');
+      expect(toasts.last.options).toMatchObject({
+        message: 'GLOBAL.SHARE.URL.COPY_ERROR',
+        color: 'danger',
+      });
+      expect(console.log).toHaveBeenCalledWith(
+        'Could not copy to the clipboard',
+        'Error: clipboard refused',
+      );
     });
   });
 
   describe('e-mail shares', () => {
     it.each([
-      ['capitals and blanks', [], '  Player.Two@Corvane.EXAMPLE ', [{ email: 'player.two@corvane.example' }]],
-      ['a second address after the first', [{ email: 'a@corvane.example' }], 'b@corvane.example', [
-        { email: 'a@corvane.example' },
-        { email: 'b@corvane.example' },
-      ]],
-    ])('stores %s lower-case and trimmed, at the end, and empties the field', (_, sharedWith, typed, stored) => {
-      const dialog = open({ sharedWith });
-      typeAddress(typed);
-      dialog.addShare();
-      expect(upsert).toHaveBeenCalledWith({ ...base, sharedWith: stored });
-      expect(dialog.emailField.value).toBe('');
-      expect([dialog.invalidEmail, dialog.duplicateEmail]).toEqual([false, false]);
-    });
+      [
+        'capitals and blanks',
+        [],
+        '  Player.Two@Corvane.EXAMPLE ',
+        [{ email: 'player.two@corvane.example' }],
+      ],
+      [
+        'a second address after the first',
+        [{ email: 'a@corvane.example' }],
+        'b@corvane.example',
+        [{ email: 'a@corvane.example' }, { email: 'b@corvane.example' }],
+      ],
+    ])(
+      'stores %s lower-case and trimmed, at the end, and empties the field',
+      (_, sharedWith, typed, stored) => {
+        const dialog = open({ sharedWith });
+        typeAddress(typed);
+        dialog.addShare();
+        expect(upsert).toHaveBeenCalledWith({ ...base, sharedWith: stored });
+        expect(dialog.emailField.value).toBe('');
+        expect([dialog.invalidEmail, dialog.duplicateEmail]).toEqual([false, false]);
+      },
+    );
 
     it.each([
       ['a duplicate in another case', ' A@Corvane.Example', 'duplicate-email', 'invalid-email'],
@@ -170,7 +187,10 @@ describe('qmk-share-force', () => {
       expect(upsert).toHaveBeenCalledWith({ ...base, sharedWith: [] });
       expect(find('.shared-address')).toBeNull();
       expect(find('.no-items')?.textContent?.trim()).toBe('GLOBAL.SHARE.EMAIL.NONE');
-      expect(toasts.last.options).toMatchObject({ message: 'GLOBAL.SHARE.EMAIL.REMOVED', color: 'success' });
+      expect(toasts.last.options).toMatchObject({
+        message: 'GLOBAL.SHARE.EMAIL.REMOVED',
+        color: 'success',
+      });
     });
   });
 
@@ -241,7 +261,10 @@ describe('qmk-share-force over the force store', () => {
     });
     const store = TestBed.inject(Store);
     store.dispatch(ForceActions.ADD_FORCE({ force: stored }));
-    const processed: Force = { ...stored, units: [{ ...stored.units[0], unitTemplate: loaded[0] }] };
+    const processed: Force = {
+      ...stored,
+      units: [{ ...stored.units[0], unitTemplate: loaded[0] }],
+    };
     const fixture = TestBed.createComponent(ShareForceComponent);
     Object.assign(fixture.componentInstance, { force$: of(processed), shareUrlPrefix: PREFIX });
     fixture.detectChanges();

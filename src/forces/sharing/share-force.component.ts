@@ -77,14 +77,16 @@ export class ShareForceComponent<F extends Force = Force> implements OnInit {
   }
 
   copyShareUrl(): void {
-    withFirstValue(this.force$, (force) =>
-      void this.copyToClipboard(this.shareLink(force), 'GLOBAL.SHARE.URL.COPIED'),
+    withFirstValue(
+      this.force$,
+      (force) => void this.copyToClipboard(this.shareLink(force), 'GLOBAL.SHARE.URL.COPIED'),
     );
   }
 
   copyShareCode(): void {
-    withFirstValue(this.shareCode$, (code) =>
-      void this.copyToClipboard(code, 'GLOBAL.SHARE.URL.COPIED_CODE'),
+    withFirstValue(
+      this.shareCode$,
+      (code) => void this.copyToClipboard(code, 'GLOBAL.SHARE.URL.COPIED_CODE'),
     );
   }
 

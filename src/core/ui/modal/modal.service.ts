@@ -7,6 +7,8 @@ export interface ModalRequest {
   component?: Type<unknown>;
   /** The component's input values. */
   props?: Record<string, unknown>;
+  /** The dialog's name for assistive technology; the `title` prop when not given. */
+  label?: string;
 }
 
 /** Style class of every modal opened here; the global styles give these modals their frame. */
@@ -20,14 +22,14 @@ export class ModalService {
   /** Resolves once the modal is shown (not when it closes) with its element. */
   async show(request: ModalRequest = {}): Promise<HTMLIonModalElement> {
     const title = request.props?.['title'];
+    const label = request.label ?? (typeof title === 'string' && title ? title : undefined);
     const modal = await this.modalController.create({
       component: request.component ?? ModalComponent,
       componentProps: request.props ?? {},
-      // The kit moves the label onto its dialog element, which must have an accessible name.
-      ...(typeof title === 'string' && title ? { htmlAttributes: { 'aria-label': title } } : {}),
       showBackdrop: true,
       backdropDismiss: true,
       cssClass: MODAL_CSS_CLASS,
+      ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
     });
     await modal.present();
     return modal;

@@ -24,6 +24,15 @@ import {
 } from './unit-rules';
 import { UnitComponent } from './unit.component';
 
+/** A game's unit page that replaces `updateForce`, as the Skirmark page does. */
+const gamePageCalls: string[] = [];
+class GamePage extends UnitComponent {
+  override updateForce(patch: ForcePatch): void {
+    gamePageCalls.push('updateForce');
+    super.updateForce(patch);
+  }
+}
+
 describe('unit page rules', () => {
   it.each([
     ['no option, no query', {}, undefined, 0],
@@ -194,13 +203,8 @@ describe('unit pages', () => {
 
   it('passes every unit change through updateUnit, then updateForce, then update', () => {
     setUp([unit('1')]);
-    const calls: string[] = [];
-    class GamePage extends UnitComponent {
-      override updateForce(patch: ForcePatch): void {
-        calls.push('updateForce');
-        super.updateForce(patch);
-      }
-    }
+    gamePageCalls.length = 0;
+    const calls = gamePageCalls;
     const page = make(GamePage);
     page.updateUnit(unit('1', { customName: 'x' }));
     expect(calls).toEqual(['updateForce']);

@@ -17,6 +17,9 @@ export class TestForcePage extends ForcePage {
   @ViewChild('shareDialog', { static: true }) shareDialog!: TemplateRef<unknown>;
 
   share(): void {
-    void this.modalService.show({ props: { contentTemplate: this.shareDialog } });
+    void this.modalService.show({
+      props: { contentTemplate: this.shareDialog },
+      label: this.translateService.instant('GLOBAL.SHARE.BUTTON'),
+    });
   }
 }
