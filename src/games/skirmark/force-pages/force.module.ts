@@ -1,7 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.module';
 import { FlagModule } from '../../../core/ui/widgets/flag.component';
 import { PdfGeneratorService } from '../../../forces/pdf/pdf-generator.service';
 import { PdfSettingsModule } from '../../../forces/pdf/pdf-settings.module';
@@ -12,6 +12,7 @@ import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.com
 import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
 import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
 import { SkirmarkPdfGeneratorService } from '../pdf/skirmark-pdf-generator.service';
+import { addSkirmarkForceIcons } from './force-icons';
 import { SKIRMARK_FORCE_ROUTES } from './skirmark-force-routes';
 import { StaffRedirectWatcher } from './staff-redirect/staff-redirect.watcher';
 import { TransportCapacityPipe } from './transport-capacity.pipe';
@@ -28,7 +29,7 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
   ],
   imports: [
     RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
-    IonicModule,
+    IonicComponentsModule,
     TranslateModule,
     ForceStateModule,
     SyncModule,
@@ -47,6 +48,7 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
 })
 export class ForceModule {
   constructor() {
+    addSkirmarkForceIcons();
     // Lives as long as the app: the module is made once and never destroyed.
     inject(StaffRedirectWatcher).start();
   }

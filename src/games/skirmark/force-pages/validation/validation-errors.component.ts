@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonCard, IonCardContent } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { ValidationError } from '../../../../forces/models/validation-error.model';
 import { ErrorCard, errorCards } from './validation-messages';
@@ -8,7 +8,7 @@ import { ErrorCard, errorCards } from './validation-messages';
 @Component({
   selector: 'sk-validation-errors',
   standalone: true,
-  imports: [IonicModule, TranslateModule],
+  imports: [IonCard, IonCardContent, TranslateModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (card of cards; track $index) {
