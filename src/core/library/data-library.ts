@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, distinctUntilChanged, map, of } from 'rxjs';
+import { Store, createSelector } from '@ngrx/store';
+import { BehaviorSubject, Observable, distinctUntilChanged, of } from 'rxjs';
 import { RestDataService } from '../rest/rest-data.service';
 import { SerializedRouterState } from '../router/custom-router-state-serializer';
 import { selectRouterState } from '../router/router.selectors';
@@ -14,6 +14,9 @@ export interface FactionRecord extends LibraryEntity {
   /** Groups the factions on the new-force page. */
   faction?: string;
 }
+
+/** One list for every data type not loaded yet, so an unchanged slice gives the same value. */
+const NO_RECORDS: never[] = [];
 
 /** An option record of a game: what a unit can take, under the id its selection lists. */
 export interface OptionRecord {
@@ -54,10 +57,10 @@ export class DataLibrary {
     gameId: string,
     dataType: string,
   ): Observable<T[]> {
-    return this.store.select(selectEntityLibrary).pipe(
-      map((library) => library?.data?.[gameId]?.[dataType]?.data as T[] | undefined),
-      distinctUntilChanged(),
-      map((records) => records ?? []),
+    const selectList = createSelector(
+      selectEntityLibrary,
+      (library) => (library?.data?.[gameId]?.[dataType]?.data as T[] | undefined) ?? NO_RECORDS,
     );
+    return this.store.select(selectList).pipe(distinctUntilChanged());
   }
 }

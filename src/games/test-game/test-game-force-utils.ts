@@ -3,8 +3,7 @@ import { ApiService } from '../../core/api/api.service';
 import { apiUrl } from '../../core/api/api-url';
 import { AppConfig } from '../../core/config/app-config';
 import { Observable, of } from 'rxjs';
-import { FactionRef, UnitCreationContext } from '../../forces/force-utils/force-utils';
-import { ForceUtils } from '../../forces/force-utils/force-utils';
+import { FactionRef, ForceUtils, UnitCreationContext } from '../../forces/force-utils/force-utils';
 import {
   DefaultForce,
   Force,
