@@ -1,56 +1,26 @@
-import type { Locator, Page } from '@playwright/test';
-import {
-  openSignedIn,
-  readOnDevice,
-  storeOnDevice,
-  waitForDeviceStore,
-} from './support/device-store';
+import type { Page } from '@playwright/test';
+import { openSignedIn, storeOnDevice, waitForDeviceStore } from './support/device-store';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import {
+  alertButton,
+  alertInput,
+  createForce,
+  expectNoOverflow,
+  forceRows,
+  front,
+  storedForces,
+  type StoredForce,
+} from './support/force-pages';
 import { PLAYER, type LocalApi } from './support/local-api';
 
-interface StoredForce {
-  id: string;
-  name: string;
-  gameId: string;
-  faction: string;
-  units: { id: string; unitTemplateId: string }[];
-  platoons?: { id: number }[];
-}
-
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The page in front: the UI kit keeps the pages of its stack in the document, hidden. */
-const front = (page: Page, selector: string): Locator =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
-const forceRows = (page: Page) => front(page, 'qmk-force-list').locator('.force-name');
-const alertInput = (page: Page) => page.locator('ion-alert input');
-const alertButton = (page: Page, text: string) =>
-  page.locator('ion-alert button.alertButton', { hasText: text });
 
 async function openForces(page: Page, localApi: LocalApi): Promise<void> {
   const user = await localApi.login(PLAYER);
   await openSignedIn(page, user, '/test-game/forces');
-  await expect(front(page, 'qmk-force-list').locator('.add-force')).toBeVisible();
-}
-
-async function expectNoOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
-
-async function createForce(page: Page, faction: string, name: string): Promise<void> {
-  await front(page, 'qmk-force-list').locator('.add-force').click();
-  await front(page, 'qmk-force-type').locator('.faction-name', { hasText: faction }).click();
-  await expect(alertInput(page)).toHaveValue(`${faction} force`);
-  await alertInput(page).fill(name);
-  await alertButton(page, 'Ok').click();
-  await expect(front(page, 'qmk-force').locator('.qmk-page-title-text')).toHaveText(name);
-}
-
-async function storedForces(page: Page): Promise<StoredForce[]> {
-  return ((await readOnDevice(page, 'forces')) as StoredForce[] | undefined) ?? [];
+  // Its text shows once the game's texts are in, which the scans below need.
+  await expect(front(page, 'qmk-force-list').locator('.add-force')).toHaveText(/new force/i);
 }
 
 test.describe('force pages of a game', () => {
@@ -60,10 +30,20 @@ test.describe('force pages of a game', () => {
   }) => {
     await openForces(page, localApi);
     await expectNoOverflow(page);
+    await expectNoSeriousA11yViolations(page);
+    await front(page, 'qmk-force-list').locator('.add-force').click();
+    await expect(front(page, 'qmk-force-type').locator('.faction-name')).toHaveCount(2);
+    await expect(front(page, 'qmk-force-type').locator('.qmk-page-title-text')).toHaveText(
+      'Choose a faction',
+    );
+    await expectNoOverflow(page);
+    await expectNoSeriousA11yViolations(page);
+    await front(page, 'qmk-force-type').locator('.qmk-back-button').click();
     await createForce(page, 'Northern League', 'First Company');
     await expect(page).toHaveURL(/\/test-game\/forces\/\d{14,16}$/);
     await expect(front(page, 'qmk-force').locator('.qmk-page-subtitle')).toHaveText('0 pts');
     await expectNoOverflow(page);
+    await expectNoSeriousA11yViolations(page);
 
     await front(page, 'qmk-force').locator('.qmk-back-button').click();
     await expect(page).toHaveURL(/\/test-game\/forces$/);
@@ -117,10 +97,8 @@ test.describe('force pages of a game', () => {
       await page.goto(`${forceUrl}/platoon/${platoon}`);
       const bar = front(page, 'cv-test-platoon').locator('qmk-platoon-select');
       await expect(bar.locator('.platoon-label')).toHaveText(`Platoon ${platoon + 1}`);
-      await expect(bar.locator('.platoon-prev')).toHaveAttribute(
-        'aria-disabled',
-        platoon === 0 ? 'true' : 'false',
-      );
+      if (platoon === 0) await expect(bar.locator('.platoon-prev')).toHaveClass(/button-disabled/);
+      else await expect(bar.locator('.platoon-prev')).not.toHaveClass(/button-disabled/);
       await bar.locator('.platoon-add').click();
       await expect(page).toHaveURL(`${forceUrl}/platoon/${platoon + 1}/edit`);
     }
@@ -136,6 +114,7 @@ test.describe('force pages of a game', () => {
     await bar.locator('.platoon-prev').click();
     await expect(page).toHaveURL(`${forceUrl}/platoon/0`);
     await expectNoOverflow(page);
+    await expectNoSeriousA11yViolations(page);
   });
 
   for (const how of ['swipe', 'trash'] as const) {
@@ -147,15 +126,20 @@ test.describe('force pages of a game', () => {
 
       const deleteRow = async () => {
         const row = front(page, 'qmk-force-list').locator('ion-item-sliding').first();
-        if (how === 'trash') {
-          await row.locator('.deleteIcon').click();
-        } else {
-          const box = (await row.boundingBox())!;
-          await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-          await page.mouse.down();
-          await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 12 });
-          await page.mouse.up();
+        // Dragged by the mouse, as a finger would: a full swipe deletes, a short one opens
+        // the row's trash option.
+        await expect.poll(async () => (await row.boundingBox())?.x).toBe(0);
+        const box = (await row.boundingBox())!;
+        const y = box.y + box.height / 2;
+        const distance = how === 'swipe' ? box.width - 40 : 100;
+        await page.mouse.move(box.x + box.width - 20, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step++) {
+          await page.mouse.move(box.x + box.width - 20 - (distance * step) / 10, y);
+          await page.waitForTimeout(16);
         }
+        await page.mouse.up();
+        if (how === 'trash') await row.locator('ion-item-option.delete-option').click();
       };
 
       await deleteRow();

@@ -5,9 +5,9 @@ import { SupportIssuesComponent } from '../support/support-issues.component';
 import { GameListComponent } from './games/game-list.component';
 import { HomeComponent } from './home/home.component';
 import { ContentPageComponent } from './pages/content-page.component';
+import { EXTRA_ROUTES } from './extra-routes';
 import { SectionErrorComponent } from './section-error/section-error.component';
 import { SECTION_ERROR_PATH } from './section-error/section-load-failure';
-import { EXTRA_ROUTES } from './extra-routes';
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },

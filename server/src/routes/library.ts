@@ -2,8 +2,8 @@ import { Router } from 'express';
 import { type AuthedRequest, mayView } from '../auth.js';
 import type { ApiContext } from '../context.js';
 import { type LibraryRecord, SCOPES } from '../library-data.js';
-import { ownValue } from '../own.js';
 import { TEST_GAME_ID } from '../test-game.js';
+import { ownValue } from '../own.js';
 
 const DATA_TYPE = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 const DEFAULT_PAGE_SIZE = 20;

@@ -1,8 +1,8 @@
 import { Router } from 'express';
 import type { ApiContext } from '../context.js';
 import { SCOPES } from '../library-data.js';
-import { ownValue } from '../own.js';
 import { TEST_GAME_ID } from '../test-game.js';
+import { ownValue } from '../own.js';
 
 export function translationRoutes({ state, testMode }: ApiContext): Router {
   const scopes: readonly string[] = testMode ? [...SCOPES, TEST_GAME_ID] : SCOPES;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store, createSelector } from '@ngrx/store';
-import { BehaviorSubject, Observable, distinctUntilChanged, of } from 'rxjs';
+import { BehaviorSubject, Observable, of } from 'rxjs';
 import { RestDataService } from '../rest/rest-data.service';
 import { SerializedRouterState } from '../router/custom-router-state-serializer';
 import { selectRouterState } from '../router/router.selectors';
@@ -15,8 +15,26 @@ export interface FactionRecord extends LibraryEntity {
   faction?: string;
 }
 
-/** One list for every data type not loaded yet, so an unchanged slice gives the same value. */
-const NO_RECORDS: never[] = [];
+const NO_RECORDS: readonly LibraryEntity[] = [];
+const listSelectors = new Map<string, ReturnType<typeof buildListSelector>>();
+
+function buildListSelector(gameId: string, dataType: string) {
+  return createSelector(
+    selectEntityLibrary,
+    (library) => library?.data?.[gameId]?.[dataType]?.data ?? NO_RECORDS,
+  );
+}
+
+/** The records of one data type of a game; one memoised selector per type. */
+export function selectLibraryList(gameId: string, dataType: string) {
+  const key = `${gameId}\u0000${dataType}`;
+  let selector = listSelectors.get(key);
+  if (!selector) {
+    selector = buildListSelector(gameId, dataType);
+    listSelectors.set(key, selector);
+  }
+  return selector;
+}
 
 /** An option record of a game: what a unit can take, under the id its selection lists. */
 export interface OptionRecord {
@@ -57,10 +75,6 @@ export class DataLibrary {
     gameId: string,
     dataType: string,
   ): Observable<T[]> {
-    const selectList = createSelector(
-      selectEntityLibrary,
-      (library) => (library?.data?.[gameId]?.[dataType]?.data as T[] | undefined) ?? NO_RECORDS,
-    );
-    return this.store.select(selectList).pipe(distinctUntilChanged());
+    return this.store.select(selectLibraryList(gameId, dataType)) as Observable<T[]>;
   }
 }

@@ -2,14 +2,14 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import {
-  MonoTypeOperatorFunction,
   Observable,
+  OperatorFunction,
   SchedulerLike,
-  debounce,
+  Subscription,
+  asyncScheduler,
   filter,
   fromEvent,
   merge,
-  race,
   share,
   timer,
 } from 'rxjs';
@@ -41,14 +41,49 @@ export class PageExitService {
   }
 }
 
+/** A value let through by `quietOrExit`, and whether the page may be going. */
+export interface QuietValue<T> {
+  value: T;
+  atExit: boolean;
+}
+
 /**
- * A debounce of `delay` that lets the latest value through at once when `exit$` fires while
- * it waits.
+ * A debounce of `delay` that lets the latest value through at once, marked `atExit`, when
+ * `exit$` fires while it waits.
  */
 export function quietOrExit<T>(
   delay: number,
   exit$: Observable<unknown>,
-  scheduler?: SchedulerLike,
-): MonoTypeOperatorFunction<T> {
-  return debounce(() => race(timer(delay, scheduler), exit$));
+  scheduler: SchedulerLike = asyncScheduler,
+): OperatorFunction<T, QuietValue<T>> {
+  return (source) =>
+    new Observable<QuietValue<T>>((subscriber) => {
+      let pending: { value: T } | undefined;
+      let wait: Subscription | undefined;
+      const flush = (atExit: boolean) => {
+        wait?.unsubscribe();
+        if (!pending) return;
+        const { value } = pending;
+        pending = undefined;
+        subscriber.next({ value, atExit });
+      };
+      const exits = exit$.subscribe(() => flush(true));
+      const values = source.subscribe({
+        next: (value) => {
+          pending = { value };
+          wait?.unsubscribe();
+          wait = timer(delay, scheduler).subscribe(() => flush(false));
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => {
+          flush(false);
+          subscriber.complete();
+        },
+      });
+      return () => {
+        exits.unsubscribe();
+        values.unsubscribe();
+        wait?.unsubscribe();
+      };
+    });
 }

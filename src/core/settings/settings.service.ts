@@ -172,13 +172,20 @@ export class SettingsService {
       .pipe(
         // A change just before a reload or a closed tab is written at once, not lost.
         quietOrExit(SETTINGS_WRITE_DELAY, this.pageExit.exit$, this.scheduler),
-        concatMap((latest) => this.write(latest)),
+        concatMap(({ value, atExit }) => this.write(value, atExit)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
   }
 
-  private async write(latest: SettingsState): Promise<void> {
+  private async write(latest: SettingsState, atExit = false): Promise<void> {
+    // The page may be going: written before anything is awaited, or it would be too late.
+    if (atExit) {
+      await this.storage
+        .setItemBeforeExit(StorageKeys.SETTINGS, { ...this.firstLoad, ...latest })
+        .catch((error: unknown) => console.log('Could not store the settings', error));
+      return;
+    }
     // Earlier versions kept a copy in the native preferences; an identical copy there means
     // nothing changed since.
     let legacyCopy: string | null = null;

@@ -13,7 +13,11 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
 import { testAppConfig } from '../../testing/test-config';
 import { testDeviceIdentity } from '../../testing/test-device-identity';
-import { entitySyncComplete, markEntityAsDirty } from '../entity-change/entity-change.actions';
+import {
+  entityChangeDataLoaded,
+  entitySyncComplete,
+  markEntityAsDirty,
+} from '../entity-change/entity-change.actions';
 import { entityChangeReducer } from '../entity-change/entity-change.reducer';
 import { StartupChangeRead } from '../entity-change/startup-change-read';
 import { ForceUtils } from '../force-utils/force-utils';
@@ -408,6 +412,41 @@ describe('ForceService', () => {
       expect(sync).toHaveBeenCalledTimes(1);
     });
 
+    it('takes the change states from the start-up read when the app made one', async () => {
+      setUp({
+        entries: {
+          forces: [force('a'), force('b')],
+          EntityChangeSelector: { forces: { a: 'Clean' } },
+        },
+      });
+      const startup = TestBed.inject(StartupChangeRead);
+      startup.begin();
+      // What the start-up read brought back: "a" was deleted in the last run.
+      store.dispatch(entityChangeDataLoaded({ forces: { a: 'Deleted' } }));
+      startup.settle(true);
+      const restore = service.loadFromStorage();
+      await vi.advanceTimersByTimeAsync(200);
+      await restore;
+      let ids: string[] = [];
+      storedForces().subscribe((list) => (ids = list));
+      expect(ids).toEqual(['b']);
+      expect(stateOf('a')).toBe('Deleted');
+      expect(actions.filter((a) => a.type === entityChangeDataLoaded.type)).toHaveLength(1);
+    });
+
+    it('restores nothing and writes nothing when the start-up read gave up', async () => {
+      setUp({ entries: { forces: [force('old')] } });
+      const startup = TestBed.inject(StartupChangeRead);
+      startup.begin();
+      startup.settle(false);
+      service.init();
+      await service.loadFromStorage();
+      store.dispatch(ForceActions.ADD_FORCE({ force: force('new') }));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(deviceStore.entries.get('forces')).toEqual([force('old')]);
+      expect(sync).not.toHaveBeenCalled();
+    });
+
     it('keeps what the store holds when the stored list is empty', async () => {
       setUp({ entries: { forces: [] } });
       store.dispatch(ForceActions.ADD_FORCE({ force: force('downloaded') }));
@@ -428,7 +467,7 @@ describe('ForceService', () => {
       await vi.advanceTimersByTimeAsync(3000);
       expect(deviceStore.entries.get('forces')).toEqual([force('old')]);
 
-      startup.settle();
+      startup.settle(true);
       deviceStore.open();
       await vi.advanceTimersByTimeAsync(1200);
       expect((deviceStore.entries.get('forces') as Force[]).map((f) => f.id)).toEqual(['old']);

@@ -299,32 +299,38 @@ export class ForceService<F extends Force = Force> {
   }
 
   /**
-   * Restores the change states and then the force list from the device. It waits for the
-   * start-up read of "entityChange", which would otherwise wipe the restored states. The
-   * writers of both keys start only once both are read; a read that gives up leaves them off.
-   * A full force synchronisation follows: the one after the start-up login check ran on an
-   * empty store, and the restore has just replaced what it downloaded.
+   * Restores the force list from the device. It waits for the app's start-up read of the
+   * change tracking, which brings back "EntityChangeSelector" and would otherwise land over
+   * what the restore relies on; without one (no root store module) it reads that key itself.
+   * No writer starts before its key is read, and a read that gives up leaves them off for the
+   * run, so the device copies stay for the next one. A full force synchronisation follows: the
+   * one after the start-up login check ran on an empty store, and the restore has just
+   * replaced what it downloaded.
    */
   async loadFromStorage(): Promise<void> {
-    await this.startupRead.settled();
+    const startupRead = await this.startupRead.settled();
+    if (startupRead === false) {
+      this.giveUpRestore('the change tracking could not be read');
+      return;
+    }
+    const ownChangeStates = startupRead === undefined;
     let changes: EntityChangeSlice;
     let forces: F[];
     try {
-      changes =
-        (await this.storage.getItem<EntityChangeSlice>(StorageKeys.ENTITY_CHANGE_CACHE, {})) ?? {};
+      changes = ownChangeStates
+        ? ((await this.storage.getItem<EntityChangeSlice>(StorageKeys.ENTITY_CHANGE_CACHE, {})) ??
+          {})
+        : this.currentChangeStates();
       forces = (await this.storage.getItem<F[]>(StorageKeys.FORCES, [])) ?? [];
     } catch (error) {
-      this.logger.log(
-        'Could not read the stored forces; they are neither restored nor written in this run',
-        String(error),
-      );
-      this.restoreState.finish(false);
+      this.giveUpRestore(String(error));
       return;
     }
     const deleted = deletedIds(changes);
-    this.store.dispatch(entityChangeDataLoaded(changes));
+    if (ownChangeStates) this.store.dispatch(entityChangeDataLoaded(changes));
     if (this.restoreState.claimWriter(StorageKeys.ENTITY_CHANGE_CACHE)) {
       this.logger.log('Setting up entityChangeSub');
+      if (ownChangeStates) this.startChangeStatesWriter();
     }
     if (Array.isArray(forces) && forces.length > 0) {
       this.store.dispatch(
@@ -332,8 +338,24 @@ export class ForceService<F extends Force = Force> {
       );
     }
     this.restoreState.finish(true);
-    this.startChangeStatesWriter();
     this.forceSyncService.sync();
+  }
+
+  private giveUpRestore(reason: string): void {
+    this.logger.log(
+      'Could not read the stored forces; they are neither restored nor written in this run',
+      reason,
+    );
+    this.restoreState.finish(false);
+  }
+
+  private currentChangeStates(): EntityChangeSlice {
+    let slice: EntityChangeSlice = {};
+    this.store
+      .select(selectEntityChange)
+      .pipe(take(1))
+      .subscribe((current) => (slice = current ?? {}));
+    return slice;
   }
 
   protected newForceId(): string {
@@ -386,8 +408,10 @@ export class ForceService<F extends Force = Force> {
         filter((read) => read),
         switchMap(() => source),
         quietOrExit(delay, this.pageExit.exit$, this.scheduler),
-        switchMap((value) =>
-          from(this.storage.setItem(key, value)).pipe(
+        switchMap(({ value, atExit }) =>
+          from(
+            atExit ? this.storage.setItemBeforeExit(key, value) : this.storage.setItem(key, value),
+          ).pipe(
             catchError((error: unknown) => {
               this.logger.log(`Could not store ${key}`, String(error));
               return EMPTY;

@@ -36,7 +36,7 @@ describe('ForceStateModule', () => {
         { provide: Storage, useValue: new FakeDeviceStore() },
         { provide: NativeBridge, useValue: new FakeNativeBridge() },
         { provide: ForceSyncService, useValue: {} },
-        { provide: ForceService, useValue: { loadFromStorage: async () => undefined } },
+        { provide: ForceService, useValue: { loadFromStorage: () => Promise.resolve() } },
       ],
     });
     return TestBed.inject(Store<{ forces: ForceState }>);

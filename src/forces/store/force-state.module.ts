@@ -1,4 +1,4 @@
-import { NgModule, inject } from '@angular/core';
+import { Injector, NgModule, inject } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
@@ -61,7 +61,7 @@ export class ForceStateModule {
 
   // Created with the first force section, so its watchers run from then on.
   protected readonly forceSyncService = inject(ForceSyncService);
-  protected readonly forceService = inject(ForceService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     void inject(NativeBridge)
@@ -75,6 +75,7 @@ export class ForceStateModule {
 
   /** Reads back the stored forces and change states through the section's force service. */
   protected restoreForces(): void {
-    void this.forceService.loadFromStorage();
+    // The section's force service, asked for only now, so the module makes none of its own.
+    void this.injector.get(ForceService).loadFromStorage();
   }
 }

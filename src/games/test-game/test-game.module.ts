@@ -8,6 +8,11 @@ import { CorvaneCustomLoader } from '../../core/translation/corvane-custom-loade
 import { TranslationActions } from '../../core/translation/translation.actions';
 import { currentLanguage } from '../../core/localisation/localised-text';
 import { Store } from '@ngrx/store';
+import { filter, take } from 'rxjs';
+import {
+  selectTranslationState,
+  translationEntries,
+} from '../../core/translation/translation.reducer';
 import { ForceUtils } from '../../forces/force-utils/force-utils';
 import { ForceListComponent } from '../../forces/pages/force-list/force-list.component';
 import { ForcePage } from '../../forces/pages/force-page/force.page';
@@ -89,13 +94,23 @@ export class TestGameModule {
     const forceService = inject(ForceService);
     const dataLibrary = inject(DataLibrary) as TestGameDataLibrary;
     // The app loads the texts of its own games at start; this one's come with the section.
-    inject(Store).dispatch(
+    const store = inject(Store);
+    store.dispatch(
       TranslationActions.TRANSLATION_LOADING({ gameId: TEST_GAME_ID, lang: currentLanguage }),
     );
     void inject(CorvaneCustomLoader).loadData(TEST_GAME_ID, currentLanguage);
-    useGameTranslations(TEST_GAME_ID).subscribe(() => {
-      forceService.init();
-      dataLibrary.init();
-    });
+    // Started once the game's file is in the slice, not when the reload answers: on a page
+    // load into the section, the reloads of the other start-up files can cut that one short.
+    store
+      .select(selectTranslationState)
+      .pipe(
+        filter((state) => !!translationEntries(state, currentLanguage)?.[TEST_GAME_ID]?.data),
+        take(1),
+      )
+      .subscribe(() => {
+        useGameTranslations(TEST_GAME_ID).subscribe();
+        forceService.init();
+        dataLibrary.init();
+      });
   }
 }
