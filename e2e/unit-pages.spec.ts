@@ -67,6 +67,17 @@ async function deviceHolds(page: Page, units: number): Promise<void> {
   await expect.poll(async () => (await storedForces(page))[0]?.units.length).toBe(units);
 }
 
+/**
+ * Opens an address inside the running app, as a link would: the router follows the history
+ * entry, and the page is not loaded again.
+ */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
 /** Adds a unit on the add-unit page opened by its address; answers on the force page. */
 async function addUnit(
   page: Page,
@@ -75,7 +86,7 @@ async function addUnit(
   unitsAfter: number,
   query = '',
 ): Promise<void> {
-  await page.goto(`${forceUrl}/addUnit${query}`);
+  await openInApp(page, `${forceUrl}/addUnit${query}`);
   await front(page, 'qmk-add-unit').locator('.template-name', { hasText: template }).click();
   await expect(page).toHaveURL(forceUrl);
   await deviceHolds(page, unitsAfter);
