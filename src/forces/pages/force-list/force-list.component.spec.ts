@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController, Platform } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -10,7 +10,7 @@ import { AlertService } from '../../../core/ui/dialogs/alert.service';
 import { InputAlertService } from '../../../core/ui/dialogs/input-alert.service';
 import { ToastService } from '../../../core/ui/dialogs/toast.service';
 import { ListDeleteEvent } from '../../../core/ui/list/list.component';
-import { DisplayRow } from '../../../core/ui/list/list.rules';
+import { DisplayRow } from '../../../core/ui/list/list.view';
 import { ModalService } from '../../../core/ui/modal/modal.service';
 import { ForceUtils } from '../../force-utils/force-utils';
 import { Force } from '../../models/force.model';
