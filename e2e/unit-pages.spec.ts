@@ -147,6 +147,12 @@ test.describe('unit pages of a game', () => {
     await alertInput(page).fill('Lucky Seven');
     await alertButton(page, 'Ok').click();
     await expect(title(page, 'cv-test-unit')).toHaveText('Lucky Seven');
+    await front(page, 'cv-test-unit').locator('.unit-details-link').click();
+    const details = front(page, 'qmk-unit-details-page');
+    await expect(details.locator('.unit-details-name')).toHaveText('Lucky Seven');
+    await expect(details.locator('.qmk-page-subtitle')).toHaveText('40 pts');
+    await expectNoSeriousA11yViolations(page);
+    await details.locator('.qmk-back-button').click();
     await front(page, 'cv-test-unit').locator('.qmk-page-title').click();
     await expect(alertInput(page)).toHaveValue('Lucky Seven');
     await alertInput(page).fill('');
