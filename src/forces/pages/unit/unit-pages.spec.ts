@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { AppConfig } from '../../../core/config/app-config';
@@ -203,11 +203,18 @@ describe('unit pages', () => {
 
   it('passes every unit change through updateUnit, then updateForce, then update', () => {
     setUp([unit('1')]);
-    gamePageCalls.length = 0;
-    const calls = gamePageCalls;
-    const page = make(GamePage);
+    const page = make(UnitComponent);
+    // A game's page replaces the hook; it sees the write before the service does.
+    const seen: ForcePatch[] = [];
+    const base = page.updateForce.bind(page);
+    page.updateForce = (patch) => {
+      seen.push(patch);
+      expect(updates).toHaveLength(0);
+      base(patch);
+    };
     page.updateUnit(unit('1', { customName: 'x' }));
-    expect(calls).toEqual(['updateForce']);
+    expect(seen).toHaveLength(1);
+    expect(updates).toEqual(seen);
     expect(updates[0].units![0].customName).toBe('x');
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeListRows, isHeaderRow } from '../../../../core/ui/list/list.rules';
+import { computeListRows, isHeaderRow } from '../../../../core/ui/list/list.view';
 import { SkirmarkFaction } from '../../library/faction.model';
 import { factionRows } from './faction-rows';
 
