@@ -1,9 +1,13 @@
 import { addIcons } from 'ionicons';
 import {
   alertCircle,
+  checkmark,
   cloudDownloadOutline,
   copyOutline,
   downloadOutline,
+  helpCircleOutline,
+  lockClosedOutline,
+  lockOpenOutline,
   refreshOutline,
   settingsOutline,
   warning,
@@ -14,9 +18,13 @@ import {
 export function addSkirmarkForceIcons(): void {
   addIcons({
     alertCircle,
+    checkmark,
     cloudDownloadOutline,
     copyOutline,
     downloadOutline,
+    helpCircleOutline,
+    lockClosedOutline,
+    lockOpenOutline,
     refreshOutline,
     settingsOutline,
     warning,

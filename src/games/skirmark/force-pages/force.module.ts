@@ -1,4 +1,5 @@
 import { NgModule, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.module';
@@ -8,9 +9,15 @@ import { PdfSettingsModule } from '../../../forces/pdf/pdf-settings.module';
 import { ImportForceComponent } from '../../../forces/sharing/import-force.component';
 import { ForceStateModule } from '../../../forces/store/force-state.module';
 import { SyncModule } from '../../../forces/sync/sync.module';
+import { SkirmarkEditPlatoonComponent } from './edit-platoon/skirmark-edit-platoon.component';
 import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
 import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
+import { InfoComponent } from './info/info.component';
+import { LoginInfoComponent } from './info/login-info.component';
 import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
+import { SkirmarkPlatoonSelectComponent } from './platoon-select/skirmark-platoon-select.component';
+import { SkirmarkPlatoonComponent } from './platoon/skirmark-platoon.component';
+import { TheatreGroupComponent } from './rule-groups/theatre-group.component';
 import { SkirmarkPdfGeneratorService } from '../pdf/skirmark-pdf-generator.service';
 import { addSkirmarkForceIcons } from './force-icons';
 import { SKIRMARK_FORCE_ROUTES } from './skirmark-force-routes';
@@ -25,12 +32,18 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     SkirmarkForceListComponent,
     SkirmarkNewForceComponent,
     SkirmarkForceOverviewComponent,
+    SkirmarkPlatoonComponent,
+    SkirmarkPlatoonSelectComponent,
+    SkirmarkEditPlatoonComponent,
+    InfoComponent,
+    LoginInfoComponent,
     TransportCapacityPipe,
   ],
   imports: [
     RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
     IonicComponentsModule,
     TranslateModule,
+    ReactiveFormsModule,
     ForceStateModule,
     SyncModule,
     FlagModule,
@@ -38,13 +51,20 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     ImportForceComponent,
     ValidationErrorsComponent,
     ForceValidationComponent,
+    TheatreGroupComponent,
   ],
   providers: [
     StaffRedirectWatcher,
     // The PDF options of the force pages export the Skirmark army list.
     { provide: PdfGeneratorService, useExisting: SkirmarkPdfGeneratorService },
   ],
-  exports: [TransportCapacityPipe, ValidationErrorsComponent, ForceValidationComponent],
+  exports: [
+    TransportCapacityPipe,
+    ValidationErrorsComponent,
+    ForceValidationComponent,
+    TheatreGroupComponent,
+    InfoComponent,
+  ],
 })
 export class ForceModule {
   constructor() {
