@@ -185,7 +185,9 @@ test.describe('Skirmark force overview', () => {
     await expect(platoonRows(page).first().locator('.copy-platoon')).toHaveCount(0);
     await platoonRows(page)
       .first()
-      .evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).closeOpened());
+      .evaluate((sliding) =>
+        (sliding as unknown as { closeOpened(): Promise<boolean> }).closeOpened(),
+      );
     const scouts = platoonRows(page).nth(2);
     await openRowOptions(page, scouts);
     await scouts.locator('ion-item-options .copy-platoon').dispatchEvent('click');
@@ -195,7 +197,9 @@ test.describe('Skirmark force overview', () => {
       'Scouts',
       'Scouts',
     ]);
-    await scouts.evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).closeOpened());
+    await scouts.evaluate((sliding) =>
+      (sliding as unknown as { closeOpened(): Promise<boolean> }).closeOpened(),
+    );
     await expect(overview(page).locator('.item-sliding-active-slide')).toHaveCount(0);
     // The copy stays on the overview: it never opens the row's platoon.
     expect(page.url()).toMatch(new RegExp(`/forces/${FORCE_ID}$`));

@@ -22,12 +22,6 @@ export const STAFF = {
   name: 'Sam Staff',
 };
 
-export const SECOND = {
-  email: 'second@corvane.example',
-  password: 'muster-second',
-  name: 'Robin Second',
-};
-
 /** The test-only controls of the local API. */
 export class LocalApi {
   constructor(private readonly request: APIRequestContext) {}

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QRCodeService } from '../qr-code/qr-code.service';
 import { pageSegments, segmentLink } from '../pages/segment-link';
@@ -22,7 +22,7 @@ import { forceIdOfShareCode } from './share-code';
  */
 @Component({
   selector: 'qmk-import-force',
-  imports: [ReactiveFormsModule, IonicModule, TranslatePipe],
+  imports: [ReactiveFormsModule, IonicComponentsModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './import-force.component.html',
   styleUrl: './import-force.component.scss',

@@ -24,15 +24,6 @@ import {
 } from './unit-rules';
 import { UnitComponent } from './unit.component';
 
-/** A game's unit page that replaces `updateForce`, as the Skirmark page does. */
-const gamePageCalls: string[] = [];
-class GamePage extends UnitComponent {
-  override updateForce(patch: ForcePatch): void {
-    gamePageCalls.push('updateForce');
-    super.updateForce(patch);
-  }
-}
-
 describe('unit page rules', () => {
   it.each([
     ['no option, no query', {}, undefined, 0],
