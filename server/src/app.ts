@@ -9,6 +9,7 @@ import { LocalIdentity } from './local-identity.js';
 import { accountTestControlRoutes } from './routes/account-test-control.js';
 import { accountRoutes } from './routes/account.js';
 import { authRoutes } from './routes/auth.js';
+import { collectionRoutes } from './routes/collections.js';
 import { forceRoutes } from './routes/forces.js';
 import { healthRoutes } from './routes/health.js';
 import { libraryRoutes } from './routes/library.js';
@@ -77,6 +78,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
     accountRoutes,
     userDataRoutes,
     forceRoutes,
+    collectionRoutes,
     staffUserRoutes,
     supportRoutes,
   ]) {
