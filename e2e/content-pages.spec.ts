@@ -1,4 +1,5 @@
 import { openApp } from './support/device-store';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {
   expectGreeting,
@@ -48,6 +49,7 @@ test.describe('content pages', () => {
     expect(styles.headingFont).toContain('Cinzel');
     expect(styles.headingColour).not.toBe(styles.bodyColour);
     expect(styles.marker).toBe(styles.headingColour);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a page read once comes from the device copy until the server cache time changes', async ({

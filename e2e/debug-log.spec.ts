@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { openSignedIn } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { PLAYER } from './support/local-api';
@@ -28,19 +29,23 @@ test.describe('debug log', () => {
     });
 
     await openSignedIn(page, await localApi.login(PLAYER), '/settings/debug');
-    const log = page.locator('textarea.debug-log');
+    const log = page.locator('qmk-debug-page:not(.ion-page-hidden) textarea.debug-log');
     await expect(page.locator('qmk-debug h2')).not.toBeEmpty();
     await expect(log).toHaveValue('');
     await expect(log).toHaveJSProperty('readOnly', true);
     expect((await log.boundingBox())?.height).toBe(400);
+    await expectNoSeriousA11yViolations(page);
 
     // A section whose code cannot be fetched fails its navigation: an error nobody catches.
+    // The app shows its error page in front; the log has the error when we come back.
     await page.route('**/chunk-*.js', (route) => route.abort());
     await navigateInApp(page, '/admin');
-    await expect(log).toHaveValue(LINE_START);
+    await expect(page.locator('cv-section-error .section-error')).toBeVisible();
     await page.unrouteAll({ behavior: 'wait' });
+    await navigateInApp(page, '/settings/debug');
+    await expect(log).toHaveValue(LINE_START);
 
-    await page.locator('ion-button.debug-copy').click();
+    await page.locator('qmk-debug-page:not(.ion-page-hidden) ion-button.debug-copy').click();
     await expect(page.locator('ion-toast.ion-color-success')).toBeVisible();
 
     const text = await log.inputValue();

@@ -1,4 +1,5 @@
 import { keysOnDevice, openApp, readOnDevice } from './support/device-store';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {
   LOGO_TAPS,
@@ -29,6 +30,7 @@ test.describe('home screen', () => {
     await expect(home.locator('.credentials-form')).toHaveCount(0);
     await expect(home.locator('cv-game-list')).toHaveCount(0);
     await expect(home.locator('ion-menu-button')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('the e-mail form shows after 30 taps on the logo and signs the player in', async ({
@@ -63,6 +65,7 @@ test.describe('home screen', () => {
     expect((await login).postDataJSON()).toEqual({ token: expect.any(String) });
     await expectGreeting(page, PLAYER.name);
     await expect(page.locator('cv-home cv-game-list .game-banner')).toHaveCount(3);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('the Apple button signs in the account the identity service vouches for', async ({
@@ -224,5 +227,6 @@ test.describe('game list', () => {
     const list = page.locator('cv-game-list.ion-page');
     await expect(list.locator('.qmk-page-title-text')).toHaveText('Your games');
     await expect(list.locator('.game-banner')).toHaveCount(3);
+    await expectNoSeriousA11yViolations(page);
   });
 });

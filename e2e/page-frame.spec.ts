@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { openSignedIn } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { PLAYER } from './support/local-api';
@@ -35,5 +36,9 @@ test.describe('page frame', () => {
     const user = await localApi.login(PLAYER);
     await openSignedIn(page, user, '/skirmark-3e/settings');
     await expect(visibleFrame(page).locator('.theme')).toHaveClass(/\bskirmark\b/);
+    // The section reloads its texts as it opens; the scan reads the page once they are back.
+    await expect(page.locator('.setting-toggle').first()).toHaveAttribute('aria-label', /\S/);
+    await expect(page.locator('.side-menu .menu-entry').first()).not.toBeEmpty();
+    await expectNoSeriousA11yViolations(page);
   });
 });

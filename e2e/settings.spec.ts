@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import type { Browser, Page } from '@playwright/test';
 import { openSignedIn, storedUser } from './support/device-store';
 import { expect, test } from './support/fixtures';
@@ -52,6 +53,7 @@ test.describe('account settings page', () => {
     await expect(page.locator('ion-card.account ion-card-title')).toHaveText('Your account');
     // The app-wide scope has no setting rows.
     await expect(page.locator('cv-settings qmk-settings .setting')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('lists every device of the account and marks this one', async ({
@@ -68,6 +70,7 @@ test.describe('account settings page', () => {
     await expect(page.locator('qmk-devices .this-device')).toHaveCount(1);
     await expect(page.locator('qmk-devices .this-device')).toHaveText('(this device)');
     await expect(page.locator('qmk-devices .device-activity').first()).toHaveText(/ago$/);
+    await expectNoSeriousA11yViolations(page);
     await other.context().close();
   });
 

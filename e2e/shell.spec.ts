@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { openApp, readOnDevice, signedInEarlier, storeOnDevice } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { PLAYER, STAFF } from './support/local-api';
@@ -190,6 +191,7 @@ test.describe('side menu', () => {
       await menuButton.click();
       await expect(sideMenu(page)).toBeVisible();
       await expect(sideMenu(page).locator('ion-title')).toHaveText('Menu');
+      await expectNoSeriousA11yViolations(page);
       await expect(menuGroups(page)).toHaveText(['Skirmark', 'Gallowtide', 'Vapourwing', 'Other']);
       await expect(menuEntries(page)).toHaveText([
         'List Builder',

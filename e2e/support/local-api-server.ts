@@ -22,7 +22,17 @@ export async function startLocalApiServer(root: string): Promise<LocalApiServer>
   }
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--test', '--port', '0', '--static', BUILT_APP],
+    [
+      '--import',
+      'tsx',
+      'server/src/main.ts',
+      '--test',
+      '--local-identity',
+      '--port',
+      '0',
+      '--static',
+      BUILT_APP,
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const port = await announcedPort(child);

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { TokenStore, identifyCaller } from './auth.js';
 import type { ApiContext } from './context.js';
 import { recordCallerActivity } from './devices.js';
+import { corsFor } from './cors.js';
 import { FaultInjector } from './faults.js';
+import { jsonBodies } from './json-body.js';
 import { LocalIdentity } from './local-identity.js';
 import { accountTestControlRoutes } from './routes/account-test-control.js';
 import { accountRoutes } from './routes/account.js';
@@ -26,11 +28,13 @@ export interface ServerOptions {
   staticDir?: string;
   /** Folder where accounts and user data are kept across restarts. */
   dataDir?: string;
-  /** Mounts the test-only control routes. */
+  /** Mounts the test-only control routes and keeps their request log. */
   testMode?: boolean;
+  /** Mounts the sign-in of the local identity stand-in, for builds without an identity vendor. */
+  localIdentity?: boolean;
+  /** Origins besides the API's own whose pages may call it (the development server's). */
+  allowedOrigins?: readonly string[];
 }
-
-const ALLOWED_HEADERS = 'Content-Type, Authorization, device, appVersion, impersonate';
 
 /** Builds the local stand-in of the publisher's API, optionally serving the built app too. */
 export function createApp(options: ServerOptions = {}): { app: Express; context: ApiContext } {
@@ -45,28 +49,14 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
   };
 
   const api = express.Router();
-  api.use((req, res, next) => {
-    // The app sends credentials, so the origin is echoed rather than "*".
-    const origin = req.get('origin');
-    if (origin) {
-      res.set('Access-Control-Allow-Origin', origin);
-      res.set('Vary', 'Origin');
-    }
-    res.set('Access-Control-Allow-Credentials', 'true');
-    res.set('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-    res.set('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.sendStatus(204);
-      return;
-    }
-    next();
-  });
-  api.use(express.json({ limit: '5mb' }));
+  api.use(corsFor(options.allowedOrigins ?? []));
+  api.use(jsonBodies());
   if (context.testMode) {
     api.use(testControlRoutes(context, () => resetState(context, options)));
     api.use(accountTestControlRoutes(context));
+    // Faults and the request log serve the tests alone: outside them no request is recorded.
+    api.use(context.faults.middleware());
   }
-  api.use(context.faults.middleware());
   api.use(identifyCaller(context.tokens));
   api.use(recordCallerActivity(context));
   for (const routes of [
@@ -74,7 +64,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
     libraryRoutes,
     translationRoutes,
     authRoutes,
-    localIdentityRoutes,
+    ...(options.localIdentity ? [localIdentityRoutes] : []),
     accountRoutes,
     userDataRoutes,
     forceRoutes,
@@ -92,7 +82,8 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
       // Body parse failures are the client's fault; they are not logged, since the error carries
       // the raw body, which may hold a password.
       if (error.status && error.status >= 400 && error.status < 500) {
-        res.status(error.status).json({ message: 'Bad request' });
+        const message = error.status === 413 ? 'Request body too large' : 'Bad request';
+        res.status(error.status).json({ message });
         return;
       }
       console.error(error);

@@ -10,6 +10,8 @@ const { values } = parseArgs({
     static: { type: 'string', default: 'dist/muster/browser' },
     'data-dir': { type: 'string' },
     test: { type: 'boolean', default: false },
+    'local-identity': { type: 'boolean', default: false },
+    'allow-origin': { type: 'string', multiple: true, default: [] },
   },
 });
 
@@ -17,6 +19,8 @@ const { app, context } = createApp({
   staticDir: resolve(values.static!),
   dataDir: values['data-dir'] ? resolve(values['data-dir']) : undefined,
   testMode: values.test,
+  localIdentity: values['local-identity'],
+  allowedOrigins: values['allow-origin'],
 });
 
 const server = app.listen(Number(values.port), values.host!, (error?: Error) => {

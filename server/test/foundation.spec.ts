@@ -19,21 +19,6 @@ describe('local API foundation', () => {
     expect(typeof (await res.json())).toBe('number');
   });
 
-  it('answers CORS preflights with credentials for the app headers', async () => {
-    const res = await api.fetch('/healthcheck', {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:4200',
-        'Access-Control-Request-Headers': 'device, appversion',
-      },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:4200');
-    expect(res.headers.get('access-control-allow-credentials')).toBe('true');
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/device/);
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/appVersion/);
-  });
-
   describe('fault injection', () => {
     it.each([
       [{ path: '/healthcheck', status: 503 }, 503],

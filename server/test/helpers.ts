@@ -32,7 +32,9 @@ export const PLAYER = { email: 'player@corvane.example', password: 'muster-playe
 export const STAFF = { email: 'staff@corvane.example', password: 'muster-staff' };
 
 /** Starts the API on a free port for one test file. */
-export async function startApi(options: ServerOptions = { testMode: true }): Promise<RunningApi> {
+export async function startApi(
+  options: ServerOptions = { testMode: true, localIdentity: true },
+): Promise<RunningApi> {
   const { app, context } = createApp(options);
   const server: Server = await new Promise((resolve) => {
     const started = app.listen(0, '127.0.0.1', () => resolve(started));

@@ -85,12 +85,25 @@ describe('local identity service', () => {
   });
 
   it('is there without the test controls', async () => {
-    const plain = await startApi({ testMode: false });
+    const plain = await startApi({ testMode: false, localIdentity: true });
     try {
       const idToken = await plain.identityToken('google');
       expect(
         (await plain.fetch('/auth/login', { method: 'POST', json: { token: idToken } })).status,
       ).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('is not there unless the stand-in is asked for', async () => {
+    const plain = await startApi({ testMode: true });
+    try {
+      const res = await plain.fetch('/local-identity/sign-in', {
+        method: 'POST',
+        json: { provider: 'google' },
+      });
+      expect(res.status).toBe(404);
     } finally {
       await plain.close();
     }

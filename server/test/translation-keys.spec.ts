@@ -49,10 +49,10 @@ describe('translation keys of the app', () => {
     const missing = [...usedKeys(sourceFiles(SRC))]
       .filter(([key]) => {
         const [namespace, ...rest] = key.split('.');
-        // GLOBAL texts live in the global tree itself; other namespaces in a game's tree.
-        return namespace === 'GLOBAL'
-          ? !hasText(english['global'], rest)
-          : !GAME_SCOPES.some((scope) => hasText(english[scope], [namespace, ...rest]));
+        // GLOBAL texts live in the global tree itself or in a game's own GLOBAL branch, which
+        // the app lays over it; other namespaces in a game's tree.
+        const inGame = GAME_SCOPES.some((scope) => hasText(english[scope], [namespace, ...rest]));
+        return namespace === 'GLOBAL' ? !hasText(english['global'], rest) && !inGame : !inGame;
       })
       .map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);

@@ -5,12 +5,16 @@ import { SupportIssuesComponent } from '../support/support-issues.component';
 import { GameListComponent } from './games/game-list.component';
 import { HomeComponent } from './home/home.component';
 import { ContentPageComponent } from './pages/content-page.component';
+import { SectionErrorComponent } from './section-error/section-error.component';
+import { SECTION_ERROR_PATH } from './section-error/section-load-failure';
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', component: HomeComponent, data: { gameId: 'home' } },
   // Open without a login; the page's content waits for one.
   { path: 'pages/:pageId', component: ContentPageComponent },
+  // Opened without changing the address when a section's files fail to load.
+  { path: SECTION_ERROR_PATH, component: SectionErrorComponent, data: { gameId: 'home' } },
   {
     path: 'games',
     component: GameListComponent,

@@ -14,6 +14,7 @@ import { packageVersion } from '../core/config/package-version';
 import { currentLanguage } from '../core/localisation/localised-text';
 import { UserService } from '../core/login/user.service';
 import { PlatformName } from '../core/platform/native-bridge';
+import { selectHideSidebar } from '../core/router/router.selectors';
 import { CorvaneCustomLoader } from '../core/translation/corvane-custom-loader';
 import { TranslationActions } from '../core/translation/translation.actions';
 import { AppMenuItem } from '../core/ui/menu/app-menu-item';
@@ -71,6 +72,9 @@ export class AppComponent extends BaseAppComponent implements AfterViewInit {
       sideMenuItems({ loggedIn: !!user, isAdmin }, () => void this.userService.logout()),
     ),
   );
+
+  /** Pages whose route asks for the whole width (the debug log) hide the side menu on wide screens too. */
+  readonly hideSidebar$: Observable<boolean> = this.store.select(selectHideSidebar);
 
   ngAfterViewInit(): void {
     // Only once the menu is in the page: the controller finds menus by looking at the page,

@@ -33,6 +33,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppShellModule } from './app-shell.module';
 import { HomeModule } from './home/home.module';
 import { PlatformReadyWork } from './platform-ready/platform-ready-work';
+import { SectionLoadFailures } from './section-error/section-load-failures.service';
 import { CorvaneSettingsModule } from './settings/corvane-settings.module';
 
 @NgModule({
@@ -76,6 +77,7 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
     { provide: UserService, useExisting: AppUserService },
     // Created with the app: its login check runs shortly after start, whatever page opens.
     provideAppInitializer(() => void inject(UserService)),
+    provideAppInitializer(() => inject(SectionLoadFailures).watch()),
     { provide: NativeBridge, useValue: appNativeBridge },
     { provide: DeviceIdentityService, useValue: appDeviceIdentity },
     { provide: GAME_ID, useValue: GLOBAL_SCOPE },

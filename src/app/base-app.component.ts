@@ -7,6 +7,7 @@ import { PageReloadSource } from '../core/platform/page-reload';
 import { StorageService } from '../core/storage/storage.service';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { versionCheck } from '../core/utils/version';
+import { logRedacted } from '../core/debug/redacted-console';
 
 /** The answer of GET /healthcheck. */
 export interface HealthCheckAnswer {
@@ -120,7 +121,7 @@ export abstract class BaseAppComponent {
         );
         this.changeDetector.markForCheck();
       },
-      error: (error: unknown) => console.log('The health check failed', error),
+      error: (error: unknown) => logRedacted('The health check failed', error),
     });
   }
 }

@@ -13,6 +13,7 @@ import { AppConfig } from '../core/config/app-config';
 import { SettingsService } from '../core/settings/settings.service';
 import { AlertService } from '../core/ui/dialogs/alert.service';
 import { appEnvironment } from '../environments/environment';
+import { logRedacted } from '../core/debug/redacted-console';
 
 /** The answer of GET /support/unread as a count: a whole number, 0 for anything else. */
 export function unreadCountOf(answer: unknown): number {
@@ -69,7 +70,7 @@ export class SupportService {
                 .pipe(
                   map(unreadCountOf),
                   catchError((error: unknown) => {
-                    console.log('Could not read the unread support tickets', error);
+                    logRedacted('Could not read the unread support tickets', error);
                     return of(0);
                   }),
                 )

@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { type AuthedRequest, mayView } from '../auth.js';
 import type { ApiContext } from '../context.js';
 import { type LibraryRecord, SCOPES } from '../library-data.js';
+import { ownValue } from '../own.js';
 
 const DATA_TYPE = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 const DEFAULT_PAGE_SIZE = 20;
@@ -49,7 +50,7 @@ export function libraryRoutes({ state }: ApiContext): Router {
       return;
     }
     // A data type without records yet answers an empty list, like one whose records are all hidden.
-    let items = (state.library[gameId]?.[dataType] ?? []).filter((record) =>
+    let items = (ownValue(ownValue(state.library, gameId), dataType) ?? []).filter((record) =>
       mayView(record.requiredRoles, req.account),
     );
     const query = typeof req.query['query'] === 'string' ? req.query['query'] : undefined;

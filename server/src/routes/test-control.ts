@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import type { ApiContext } from '../context.js';
 import type { FaultRule } from '../faults.js';
+import type { LibraryRecord } from '../library-data.js';
 import type { ServerSettings } from '../state.js';
 
 /**
@@ -33,6 +34,20 @@ export function testControlRoutes(context: ApiContext, reset: () => void): Route
   router.post('/__test__/cache-time', (req, res) => {
     state.cacheTime = Number((req.body as { cacheTime?: number }).cacheTime ?? Date.now());
     res.json(state.cacheTime);
+  });
+  /** Replaces one data type's library records, as a staff change on the server would. */
+  router.post('/__test__/library/:gameId/:dataType', (req, res) => {
+    const { gameId, dataType } = req.params as { gameId: string; dataType: string };
+    const items = (req.body as { items?: unknown }).items;
+    if (!Array.isArray(items)) {
+      res.status(400).json({ message: 'items must be a list' });
+      return;
+    }
+    state.library[gameId] = {
+      ...(state.library[gameId] ?? {}),
+      [dataType]: items as LibraryRecord[],
+    };
+    res.json({ ok: true, count: items.length });
   });
   router.post('/__test__/reset', (_req, res) => {
     reset();

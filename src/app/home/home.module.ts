@@ -8,11 +8,15 @@ import { PageLayoutModule } from '../../core/ui/page-layout/page-layout.module';
 import { GameListComponent } from '../games/game-list.component';
 import { LoginModule } from '../login/login.module';
 import { ContentPageComponent } from '../pages/content-page.component';
+import { SectionErrorComponent } from '../section-error/section-error.component';
 import { HomeComponent } from './home.component';
 
-/** The app's own pages outside the game sections: home, the game list and content pages. */
+/**
+ * The app's own pages outside the game sections: home, the game list, content pages and the
+ * page of a section that failed to load.
+ */
 @NgModule({
-  declarations: [HomeComponent, GameListComponent, ContentPageComponent],
+  declarations: [HomeComponent, GameListComponent, ContentPageComponent, SectionErrorComponent],
   imports: [
     CommonModule,
     IonicModule,
@@ -22,6 +26,6 @@ import { HomeComponent } from './home.component';
     PageLayoutModule,
     LoginModule,
   ],
-  exports: [HomeComponent, GameListComponent, ContentPageComponent],
+  exports: [HomeComponent, GameListComponent, ContentPageComponent, SectionErrorComponent],
 })
 export class HomeModule {}

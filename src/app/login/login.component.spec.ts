@@ -4,6 +4,7 @@ import { IonicModule, Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { fakePlatform } from '../../testing/fake-platform';
+import { GENERAL_ERROR_TEXT } from '../../core/login/error-text';
 import { LoginState, UserRecord, initialLoginState } from '../../core/login/login.model';
 import { UserService } from '../../core/login/user.service';
 import { KitPlatform } from '../platform/running-platform';
@@ -27,6 +28,8 @@ describe('LoginComponent', () => {
       login?: Partial<LoginState>;
       platforms?: KitPlatform[];
       host?: Partial<HostComponent>;
+      /** No texts at all, as before the first translation file has loaded. */
+      noTexts?: boolean;
     } = {},
   ) {
     const login$ = new BehaviorSubject<LoginState>({ ...initialLoginState, ...options.login });
@@ -48,12 +51,22 @@ describe('LoginComponent', () => {
         { provide: Platform, useValue: fakePlatform(options.platforms ?? []) },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('en', {
-      GLOBAL: {
-        LOGIN: { BUTTONS: { LOGOUT: 'Log out' } },
-        ERRORS: { '401': 'Wrong e-mail or password.', LOGIN_EXPIRED: 'Your session has expired.' },
-      },
-    });
+    TestBed.inject(TranslateService).setTranslation(
+      'en',
+      options.noTexts
+        ? {}
+        : {
+            GLOBAL: {
+              LOGIN: { BUTTONS: { LOGOUT: 'Log out' } },
+              ERRORS: {
+                '401': 'Wrong e-mail or password.',
+                '404': '',
+                LOGIN_EXPIRED: 'Your session has expired.',
+                GENERAL: 'Something broke.',
+              },
+            },
+          },
+    );
     const fixture = TestBed.createComponent(HostComponent);
     Object.assign(fixture.componentInstance, options.host);
     fixture.detectChanges();
@@ -183,9 +196,17 @@ describe('LoginComponent', () => {
     ['an HTTP status', 401, 'Wrong e-mail or password.', null],
     ['a logout reason', 'LOGIN_EXPIRED', 'Your session has expired.', null],
     ['an error next to a user', 'LOGIN_EXPIRED', 'Your session has expired.', PLAYER],
+    ['a status without a text of its own', 418, 'Something broke.', null],
+    ['a status whose text is empty', 404, 'Something broke.', null],
+    ['a code nobody wrote a text for', 'toString', 'Something broke.', null],
   ])('shows the translated error for %s', (_case, error, text, user) => {
     const { find } = setUp({ login: { error, user, checked: true } });
     expect(find('.error')?.textContent?.trim()).toBe(text);
+  });
+
+  it('shows an English text, never a key, when no texts have loaded', () => {
+    const { find } = setUp({ login: { error: 400, checked: true }, noTexts: true });
+    expect(find('.error')?.textContent?.trim()).toBe(GENERAL_ERROR_TEXT);
   });
 
   it('shows no error block without an error', () => {

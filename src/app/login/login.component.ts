@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Platform } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { IdentityProvider } from '../../core/identity/identity.service';
+import { translatedError } from '../../core/login/error-text';
 import { UserService } from '../../core/login/user.service';
 import { PlatformName } from '../../core/platform/native-bridge';
 import { runningPlatform } from '../platform/running-platform';
@@ -42,9 +44,17 @@ export class LoginComponent {
   private readonly userService = inject(UserService);
   private readonly socialSigninService = inject(SocialSigninService);
   private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
 
   /** A stored user counts here only once the login has been checked. */
   readonly login$ = this.userService.login$;
+
+  /** The text of the last attempt's error; a code without a text of its own reads the general one. */
+  readonly errorText$: Observable<string> = this.login$.pipe(
+    map((login) => login.error ?? null),
+    distinctUntilChanged(),
+    switchMap((error) => (error === null ? of('') : translatedError(this.translate, error))),
+  );
 
   /** No validation rules: the API decides what it accepts, even empty fields. */
   readonly loginForm = new FormGroup({

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DebugLogger, DebugService } from '../../core/debug/debug.service';
 import { IdentityProvider, IdentityService } from '../../core/identity/identity.service';
-import { logRedacted } from '../../core/login/redacted-console';
+import { logRedacted } from '../../core/debug/redacted-console';
 import { UserService } from '../../core/login/user.service';
 import { PlatformName } from '../../core/platform/native-bridge';
 

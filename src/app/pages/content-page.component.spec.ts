@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule, Platform } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, map } from 'rxjs';
 import { captureConsole } from '../../testing/console-capture';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { fakePlatform } from '../../testing/fake-platform';
@@ -9,7 +10,7 @@ import { NativeBridge } from '../../core/platform/native-bridge';
 import { HomeModule } from '../home/home.module';
 import { ContentPageComponent } from './content-page.component';
 import { ContentPage } from './content-page.model';
-import { PageService } from './page.service';
+import { PageRead, PageService } from './page.service';
 
 const FAQ: ContentPage = {
   _id: 'page-faq',
@@ -27,14 +28,23 @@ const FAQ: ContentPage = {
 
 describe('ContentPageComponent', () => {
   const output = captureConsole();
-  function setUp(initial: ContentPage | null) {
+  function setUp(initial: ContentPage | null, initialRead?: PageRead) {
     const page$ = new BehaviorSubject<ContentPage | null>(initial);
+    const read$ = new BehaviorSubject<PageRead | null>(initialRead ?? null);
+    const pageRead$ = page$.pipe(
+      map((page) => (page ? ({ state: 'shown', page } as PageRead) : null)),
+    );
+    const retry = vi.fn();
     const nativeBridge = new FakeNativeBridge();
     TestBed.configureTestingModule({
       imports: [IonicModule, HomeModule],
       providers: [
         provideRouter([]),
-        { provide: PageService, useValue: { page$ } },
+        provideTranslateService({ lang: 'en' }),
+        {
+          provide: PageService,
+          useValue: { page$, pageRead$: initialRead ? read$ : pageRead$, retry },
+        },
         { provide: NativeBridge, useValue: nativeBridge },
         { provide: Platform, useValue: fakePlatform() },
       ],
@@ -44,7 +54,7 @@ describe('ContentPageComponent', () => {
     const fixture = TestBed.createComponent(ContentPageComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    return { fixture, element, page$, nativeBridge, router };
+    return { fixture, element, page$, read$, retry, nativeBridge, router };
   }
 
   it('shows nothing while there is no page, then the page in its frame', () => {
@@ -82,5 +92,20 @@ describe('ContentPageComponent', () => {
     expect(click('a.outside')).toBe(true);
     expect(nativeBridge.opened).toEqual(['https://rules.example/errata']);
     expect(click('a.mail')).toBe(false);
+  });
+
+  it('keeps the frame with a message and a retry when the read failed', () => {
+    const { fixture, element, retry } = setUp(null, { state: 'failed' });
+    expect(element.querySelector('qmk-page-layout .qmk-back-button')).not.toBeNull();
+    expect(element.querySelector('qmk-page-layout .qmk-menu-button')).not.toBeNull();
+    expect(element.querySelector('.page-read-failed')?.getAttribute('role')).toBe('alert');
+    (element.querySelector('.page-retry') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing for a page that does not exist', () => {
+    const { element } = setUp(null, { state: 'missing' });
+    expect(element.querySelector('qmk-page-layout')).toBeNull();
   });
 });

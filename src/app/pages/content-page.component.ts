@@ -17,6 +17,11 @@ export class ContentPageComponent {
   private readonly nativeBridge = inject(NativeBridge);
 
   readonly page$ = this.pageService.page$;
+  readonly pageRead$ = this.pageService.pageRead$;
+
+  retry(): void {
+    this.pageService.retry();
+  }
 
   /**
    * Links inside a page: the app's own addresses open inside the app, without reloading it;

@@ -52,9 +52,11 @@ describe('PageService', () => {
     const service = TestBed.inject(PageService);
     const pages: (ContentPage | null)[] = [];
     service.page$.subscribe((value) => pages.push(value));
+    const states: string[] = [];
+    service.pageRead$.subscribe((read) => states.push(read.state));
     const openRoute = (url: string, pageId?: string) =>
       store.setState(routerAt(url, pageId === undefined ? {} : { pageId }));
-    return { service, reads, pages, openRoute, loggedIn$ };
+    return { service, reads, pages, states, openRoute, loggedIn$ };
   }
 
   const PAGES_URL = `${TEST_API}/library/global/pages?pageSize=1&skip=0&query=`;
@@ -94,6 +96,29 @@ describe('PageService', () => {
     const { pages, openRoute } = setUp(answer);
     openRoute('/pages/faq', 'faq');
     expect(pages).toEqual([null]);
+  });
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['a failed read without a device copy', () => throwError(() => new Error('offline')), 'failed'],
+    ['an unknown page', () => of({ items: [] }), 'missing'],
+    ['a read that ends without an answer', () => of(), 'missing'],
+  ])('tells %s apart, so the page can say so', (_case, answer, state) => {
+    const { states, openRoute } = setUp(answer);
+    openRoute('/pages/faq', 'faq');
+    expect(states).toEqual([state]);
+  });
+
+  it('reads the page again on a retry after a failure', () => {
+    let fail = true;
+    const { service, reads, states, pages, openRoute } = setUp((url) =>
+      fail ? throwError(() => new Error('offline')) : of({ items: [page(askedFor(url))] }),
+    );
+    openRoute('/pages/faq', 'faq');
+    fail = false;
+    service.retry();
+    expect(reads).toHaveLength(2);
+    expect(states).toEqual(['failed', 'shown']);
+    expect(pages).toEqual([null, page('faq')]);
   });
 
   it('drops the read of the previous page', () => {

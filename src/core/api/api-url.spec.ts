@@ -1,4 +1,4 @@
-import { apiUrl } from './api-url';
+import { apiUrl, isApiUrl } from './api-url';
 
 describe('apiUrl', () => {
   it.each([
@@ -20,5 +20,24 @@ describe('apiUrl', () => {
     ],
   ])('encodes outside input: %j %j', (segments, query, expected) => {
     expect(apiUrl('https://x/api', segments, query)).toBe(expected);
+  });
+});
+
+describe('isApiUrl', () => {
+  it.each([
+    ['https://x/api', 'https://x/api/user/devices', true],
+    ['https://x/api/', 'https://x/api/user/devices?a=1', true],
+    ['https://x/api', 'https://x/api', true],
+    ['https://x', 'https://x/anything', true],
+    ['https://x/api', 'https://x/api-other/user', false],
+    ['https://x/api', 'https://x/assets/i18n.json', false],
+    ['https://x/api', 'https://x.evil/api/user', false],
+    ['https://x', 'https://x.evil/api/user', false],
+    ['https://x/api', 'http://x/api/user', false],
+    ['https://x/api', 'https://x:8443/api/user', false],
+    ['https://x/api', '//evil.example/api/user', false],
+    ['https://x/api', 'not a url at all', false],
+  ])('base %s, request %s: %s', (base, url, expected) => {
+    expect(isApiUrl(url, base)).toBe(expected);
   });
 });

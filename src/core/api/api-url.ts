@@ -20,3 +20,28 @@ export function apiUrl(
     .join('&');
   return baseUrl.replace(/\/+$/, '') + path + (search ? '?' + search : '');
 }
+
+/**
+ * Whether `url` addresses the API at `apiBaseUrl`: the same origin and a path at or below the
+ * base path. A text prefix would not do: "https://api.example" is also the start of
+ * "https://api.example.evil", and "/api" of "/api-other".
+ */
+export function isApiUrl(url: string, apiBaseUrl: string): boolean {
+  const base = absoluteUrl(apiBaseUrl);
+  const target = absoluteUrl(url, base);
+  if (!base || !target || target.origin !== base.origin) return false;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  return (
+    target.pathname === basePath ||
+    target.pathname.startsWith(basePath + '/') ||
+    (basePath === '' && target.pathname === '/')
+  );
+}
+
+function absoluteUrl(url: string, base?: URL): URL | undefined {
+  try {
+    return new URL(url, base ?? (typeof location !== 'undefined' ? location.href : undefined));
+  } catch {
+    return undefined;
+  }
+}

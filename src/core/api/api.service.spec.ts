@@ -63,6 +63,18 @@ describe('ApiService', () => {
       expect(request.body).toEqual({ a: 1 });
     });
 
+    it.each([
+      ['another host', 'https://elsewhere.example/api/user/devices'],
+      ['a host that starts like the API', 'http://api.test.evil/api/user/devices'],
+      ['the app files beside the API', 'http://api.test/assets/data.json'],
+    ])('keeps the token from %s', (_case, url) => {
+      const api = setUp({ user: USER });
+      api.get(url).subscribe();
+      const request = http.expectOne(url).request;
+      expect(request.headers.has('Authorization')).toBe(false);
+      expect(request.headers.get('device')).toBe(JSON.stringify(DEVICE));
+    });
+
     it('sends no Authorization header without a user', () => {
       const api = setUp();
       api.get(URL).subscribe();

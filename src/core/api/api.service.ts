@@ -18,12 +18,13 @@ import { AppConfig } from '../config/app-config';
 import { APP_SCHEDULER } from '../platform/clock';
 import { SettingsService } from '../settings/settings.service';
 import { ApiMethod, ApiRequestOptions, SessionEndedError } from './api.model';
+import { isApiUrl } from './api-url';
 
 /**
  * The one client of the publisher's API. Every request carries the installation's identity,
- * the app version and, for a logged-in user, the bearer token; it waits for the identity
- * (and, when asked, for a login), and fails after `networkTimeout` counted from the moment
- * it was made. Simultaneous GETs of one URL share a single network request.
+ * the app version and, for a logged-in user, the bearer token (only on requests to
+ * `apiBaseUrl`); it waits for the identity (and, when asked, for a login), and fails after
+ * `networkTimeout` counted from the moment it was made. Simultaneous GETs of one URL share a single network request.
  *
  * A logout ends a session: a request made before it and still waiting (for the identity or
  * for a login) fails with `SessionEndedError` instead of going out later under whoever logs
@@ -114,7 +115,8 @@ export class ApiService {
         let httpHeaders = new HttpHeaders(headers)
           .set('device', JSON.stringify(device))
           .set('appVersion', this.config.version);
-        const token = login.user?.accessToken;
+        // The token is for the publisher's API alone; any other host would be handed the login.
+        const token = isApiUrl(url, this.config.apiBaseUrl) ? login.user?.accessToken : undefined;
         if (sendCredentials && token)
           httpHeaders = httpHeaders.set('Authorization', `Bearer ${token}`);
         return this.http

@@ -59,6 +59,7 @@ describe('DebugComponent', () => {
     expect(element.querySelector('.debug-copy')?.textContent?.trim()).toBe('Copy log');
     expect(textarea().readOnly).toBe(true);
     expect(textarea().value).toBe('');
+    expect(textarea().getAttribute('aria-label')).toBe('Debug log');
   });
 
   it('strips script and event handlers from the description', () => {

@@ -18,7 +18,13 @@ type ToastColour = 'success' | 'danger';
     <ion-button class="debug-copy" (click)="copyLog(logArea.value)">
       {{ 'GLOBAL.SETTINGS.DEBUG.COPY_LOG' | translate }}
     </ion-button>
-    <textarea #logArea class="debug-log" readonly [value]="logText$ | async"></textarea>
+    <textarea
+      #logArea
+      class="debug-log"
+      readonly
+      [attr.aria-label]="'GLOBAL.SETTINGS.DEBUG.TITLE' | translate"
+      [value]="logText$ | async"
+    ></textarea>
   `,
   styles: `
     :host {

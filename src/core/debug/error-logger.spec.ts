@@ -1,3 +1,4 @@
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, StoreModule } from '@ngrx/store';
@@ -88,6 +89,20 @@ describe('ErrorLogger', () => {
       '[Error] 2024-05-06 07:08:09.010 Cannot read properties of undefined',
     ]);
     expect(consoleError).toHaveBeenCalledWith('ERROR', error);
+  });
+
+  it('reports a failed request to the console and the log without its credentials', async () => {
+    const { handler, log } = withStore();
+    const failure = new HttpErrorResponse({
+      status: 500,
+      url: 'https://x/api/auth/login?token=t0ps3cret',
+      headers: new HttpHeaders({ Authorization: 'Bearer t0ps3cret' }),
+      error: { accessToken: 't0ps3cret' },
+    });
+    expect(deliver(handler, failure)).toBe(1);
+    expect(JSON.stringify(consoleError.mock.calls)).not.toContain('t0ps3cret');
+    expect(JSON.stringify(consoleError.mock.calls)).toContain('"status":500');
+    expect((await log()).join('\n')).not.toContain('t0ps3cret');
   });
 
   it('gives two errors in a row two lines, and both reach the console', async () => {

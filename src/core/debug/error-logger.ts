@@ -2,6 +2,7 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { appInjector } from '../injector/app-injector';
 import { Clock } from '../platform/clock';
 import { DebugLogger, DebugService } from './debug.service';
+import { redactedValue } from './redact';
 
 /**
  * How long an error that this handler threw counts as its own echo. The runtime hands a
@@ -18,9 +19,9 @@ interface Rethrown {
 }
 
 /**
- * The app's global error handler: writes every uncaught error to the debug log, hands it to
- * Angular's default handler (the console) and throws it again, so that the runtime still
- * sees it as uncaught. Throwing again means the error can come straight back here; an error
+ * The app's global error handler: writes every uncaught error to the debug log, hands it
+ * without credentials to Angular's default handler (the console) and throws it again, so
+ * that the runtime still sees it as uncaught. Throwing again means the error can come straight back here; an error
  * this handler threw a moment ago is dropped on its return, and an error raised while the
  * handler runs only goes to the console, so no error can circle through the handler.
  */
@@ -65,7 +66,8 @@ export class ErrorLogger implements ErrorHandler {
 
   private toConsole(error: unknown): void {
     try {
-      this.frameworkHandler.handleError(error);
+      // A failed request handed here carries its address, headers and body.
+      this.frameworkHandler.handleError(redactedValue(error));
     } catch {
       // Nothing is left to report to.
     }

@@ -32,3 +32,57 @@ export function redactText(text: string): string {
     text,
   );
 }
+
+/**
+ * The JSON text of a value with every credential taken out: the one replacer that the debug
+ * log and the console share. Cycles are written "[circular]", a throwing getter or `toJSON`
+ * gives "[unserialisable]" rather than breaking the caller that only wanted to log.
+ */
+export function redactedJson(value: unknown, indent?: number): string {
+  // The objects on the path from the root to the value being written, to spot cycles.
+  const path: unknown[] = [];
+  function replacer(this: unknown, key: string, current: unknown): unknown {
+    if (current === undefined) return undefined;
+    if (key !== '' && !Array.isArray(this) && isSecretKey(key)) return REDACTED;
+    if (typeof current === 'string') return redactText(current);
+    if (typeof current === 'bigint') return current.toString();
+    // JSON would reduce an error to "{}"; its name and message are what a reader needs.
+    if (current instanceof Error) return redactText(String(current));
+    if (current !== null && typeof current === 'object') {
+      while (path.length && path[path.length - 1] !== this) path.pop();
+      if (path.includes(current)) return '[circular]';
+      path.push(current);
+    }
+    return current;
+  }
+  try {
+    return JSON.stringify(value, replacer, indent) ?? '';
+  } catch {
+    return UNSERIALISABLE;
+  }
+}
+
+const UNSERIALISABLE = '[unserialisable]';
+
+/** A plain copy of a value without credentials, for a console that shows structures. */
+export function redactedValue(value: unknown): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value instanceof Error) return redactedError(value);
+  if (value === null || typeof value !== 'object') return value;
+  const json = redactedJson(value);
+  return json === UNSERIALISABLE ? json : (JSON.parse(json) as unknown);
+}
+
+/**
+ * The error with credentials taken out of its message and stack, still an error for the
+ * console; the error itself when it holds none, so its other fields stay to be read.
+ */
+export function redactedError(error: Error): Error {
+  const message = redactText(error.message);
+  const stack = error.stack === undefined ? undefined : redactText(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
+}

@@ -12,6 +12,7 @@ import {
   entityOverlayShows,
 } from './entity-preload.rules';
 import { loadLibraryData } from './load-library-data';
+import { logRedacted } from '../debug/redacted-console';
 
 export interface EntityOverlayView {
   show: boolean;
@@ -81,7 +82,7 @@ export class EntityPreloadModalComponent {
   /** Straight from the server: a retry never settles for the device copy. */
   onRetry({ gameId, entityKey }: EntityRetry): void {
     loadLibraryData(gameId, entityKey, { preferCache: false, fallbackToCache: false }).catch(
-      (error: unknown) => console.log(`Retrying ${gameId} ${entityKey} failed`, error),
+      (error: unknown) => logRedacted(`Retrying ${gameId} ${entityKey} failed`, error),
     );
   }
 

@@ -7,6 +7,7 @@ import { RestDataService } from '../rest/rest-data.service';
 import { RestReadOptions } from '../rest/rest.model';
 import { EntityLibraryActions } from './entity-library.actions';
 import { LibraryEntity } from './library.model';
+import { logRedacted } from '../debug/redacted-console';
 
 export type LibraryLoadOptions = Partial<Omit<RestReadOptions, 'cacheKey'>> & { cacheKey?: string };
 
@@ -48,7 +49,7 @@ export async function loadLibraryData<T extends LibraryEntity = LibraryEntity>(
     );
   } catch (error) {
     status('ERROR');
-    console.log(`Could not load ${gameId} ${dataType}`, error);
+    logRedacted(`Could not load ${gameId} ${dataType}`, error);
     return;
   }
   const items = answer?.items;

@@ -37,7 +37,7 @@ import { AlertService } from '../ui/dialogs/alert.service';
 import { isEmptyValue } from '../utils/values';
 import { httpStatusOf } from './http-status';
 import { LoginError, LoginState, UserRecord } from './login.model';
-import { logRedacted } from './redacted-console';
+import { logRedacted } from '../debug/redacted-console';
 
 /** The watchers start this long after the service is created, once the app has settled. */
 export const LOGIN_WATCH_DELAY = 1000;

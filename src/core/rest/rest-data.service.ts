@@ -19,6 +19,7 @@ import { SettingsService } from '../settings/settings.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { RestCacheEntry, RestReadOptions } from './rest.model';
+import { logRedacted, logRedactedError } from '../debug/redacted-console';
 
 /** A copy older than this is asked for again. */
 export const CACHE_MAX_AGE = 86400000;
@@ -89,7 +90,7 @@ export class RestDataService {
       return copy.data;
     }
 
-    console.log('Fetching data from server: ', cacheKey, url);
+    logRedacted('Fetching data from server: ', cacheKey, url);
     if (useCache && cacheTime.known) {
       // Kept for the data of earlier versions; the validity of a copy is its own cacheTime.
       this.storage.setItem(StorageKeys.LOCAL_CACHE_TIME, cacheTime.value).catch(() => undefined);
@@ -114,7 +115,7 @@ export class RestDataService {
         console.log('User is no longer logged in');
         throw error;
       }
-      console.error(
+      logRedactedError(
         'RestDataService: Error retrieving ' + cacheKey + ', falling back to cache.',
         error,
         new Error().stack,

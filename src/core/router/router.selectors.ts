@@ -12,3 +12,9 @@ export const selectRouteQueryParams = createSelector(
   (state) => state?.queryParams ?? {},
 );
 export const selectRouteData = createSelector(selectRouterState, (state) => state?.data ?? {});
+
+/** Whether the current page asks for the whole width, without the side menu. */
+export const selectHideSidebar = createSelector(
+  selectRouteData,
+  (data) => data['hideSidebar'] === true,
+);

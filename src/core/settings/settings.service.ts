@@ -32,6 +32,7 @@ import {
   selectSelectedLanguage,
   selectSettings,
 } from './settings.selectors';
+import { logRedacted } from '../debug/redacted-console';
 
 /** Settings are written to the device this long after their last change. */
 export const SETTINGS_WRITE_DELAY = 1000;
@@ -125,7 +126,7 @@ export class SettingsService {
     try {
       stored = await this.storage.getItem<unknown>(StorageKeys.SETTINGS, initialSettingsState);
     } catch (error) {
-      console.log('Could not read the stored settings', error);
+      logRedacted('Could not read the stored settings', error);
       this.loaded.next(true);
       return;
     }
@@ -191,7 +192,7 @@ export class SettingsService {
     try {
       await this.storage.setItem(StorageKeys.SETTINGS, { ...this.firstLoad, ...latest });
     } catch (error) {
-      console.log('Could not store the settings', error);
+      logRedacted('Could not store the settings', error);
     }
   }
 }

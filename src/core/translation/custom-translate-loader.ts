@@ -10,6 +10,7 @@ import { APP_SCHEDULER } from '../platform/clock';
 import { RestDataService } from '../rest/rest-data.service';
 import { TranslationActions } from './translation.actions';
 import { TranslationTree } from './translation.model';
+import { logRedacted } from '../debug/redacted-console';
 
 /** A failed file is marked as failed this long after the failure, for the loading overlay. */
 export const TRANSLATION_ERROR_DELAY = 1000;
@@ -56,7 +57,7 @@ export class CustomTranslateLoader extends TranslateLoader {
       this.store.dispatch(TranslationActions.TRANSLATION_LOADED({ gameId, lang, data: tree }));
       return tree;
     } catch (error) {
-      console.log('Error loading translations from ' + url + ':', gameId, error);
+      logRedacted('Error loading translations from ' + url + ':', gameId, error);
       timer(TRANSLATION_ERROR_DELAY, this.scheduler).subscribe(() =>
         this.store.dispatch(TranslationActions.TRANSLATION_ERROR({ gameId, lang })),
       );

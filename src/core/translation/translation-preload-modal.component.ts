@@ -8,6 +8,7 @@ import { CorvaneCustomLoader } from './corvane-custom-loader';
 import { TranslationRetry } from './translation-preload.component';
 import { translationOverlayShows } from './translation-preload.rules';
 import { selectTranslationState } from './translation.reducer';
+import { logRedacted } from '../debug/redacted-console';
 
 interface OverlayInputs {
   gameIds: readonly string[];
@@ -97,7 +98,7 @@ export class TranslationPreloadModalComponent {
    */
   onRetry({ gameId, language }: TranslationRetry): void {
     this.loader.loadData(gameId, language, false).catch((error: unknown) => {
-      console.log(`Retrying the texts of ${gameId} (${language}) failed`, error);
+      logRedacted(`Retrying the texts of ${gameId} (${language}) failed`, error);
     });
   }
 }

@@ -1,5 +1,19 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { switchMap, take } from 'rxjs';
+import { AppConfig } from '../../core/config/app-config';
+import { CorvaneAppConfig } from '../../core/config/corvane-app-config';
+import { GAME_ID, GameIds } from '../../core/config/game-ids';
+import { DataLibrary } from '../../core/library/data-library';
+import { LanguageModule } from '../../core/localisation/language.pipe';
+import { SkirmarkDataLibrary } from './library/skirmark-data-library';
+import { SkirmarkEntityPreloadEffects } from './library/skirmark-entity-preload.effects';
+import {
+  SkirmarkTranslateModule,
+  reloadSkirmarkTranslations,
+  skirmarkTextsReady$,
+} from './skirmark-translate';
 
 const routes: Routes = [
   {
@@ -9,7 +23,31 @@ const routes: Routes = [
   },
 ];
 
+/** The Skirmark section: its bindings, its translation scope and the start of its library. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [
+    SkirmarkTranslateModule,
+    LanguageModule,
+    RouterModule.forChild(routes),
+    EffectsModule.forFeature([SkirmarkEntityPreloadEffects]),
+  ],
+  providers: [
+    SkirmarkDataLibrary,
+    { provide: DataLibrary, useExisting: SkirmarkDataLibrary },
+    { provide: GAME_ID, useValue: GameIds.SKIRMARK_3E },
+    { provide: AppConfig, useClass: CorvaneAppConfig },
+  ],
 })
-export class Skirmark3eModule {}
+export class Skirmark3eModule {
+  private readonly library = inject(SkirmarkDataLibrary);
+
+  constructor() {
+    // No library read before the Skirmark texts: the loading overlays speak their words.
+    reloadSkirmarkTranslations()
+      .pipe(
+        take(1),
+        switchMap(() => skirmarkTextsReady$()),
+      )
+      .subscribe(() => this.library.init({ preferCache: true, fallbackToCache: true }));
+  }
+}

@@ -78,6 +78,7 @@ describe('DevicesComponent', () => {
             DESCRIPTION: 'Your devices',
             CLEAR_DEVICES: 'Log out all',
             THIS_DEVICE: 'this device',
+            LOGOUT_DEVICE: 'Log out {{name}}',
             DEVICE_NAME: { TITLE: 'Rename', DESCRIPTION: 'Pick a name' },
             LOGOUT_WARNING: { TITLE: 'Log out?', DESCRIPTION: 'It must sign in again' },
             CLEAR: { TITLE: 'Log out all?', DESCRIPTION: 'All must sign in again' },
@@ -121,6 +122,19 @@ describe('DevicesComponent', () => {
       p.textContent?.trim(),
     );
     expect(activity).toEqual(['2 minutes ago', '3 days ago', '']);
+  });
+
+  it('names each log-out button after its device, its icon left to the name', async () => {
+    await showList([THIS, PHONE, NAMELESS]);
+    const buttons = [...element().querySelectorAll<HTMLElement>('.device-logout')];
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Log out Chrome',
+      'Log out Pixel',
+      'Log out d-nameless',
+    ]);
+    expect(
+      buttons.map((button) => button.querySelector('ion-icon')?.getAttribute('aria-hidden')),
+    ).toEqual(['true', 'true', 'true']);
   });
 
   it('keeps the shown list when an answer is empty or a request fails', async () => {

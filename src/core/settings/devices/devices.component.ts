@@ -57,10 +57,10 @@ const TEXT = {
         slot="end"
         fill="clear"
         class="device-logout"
-        [attr.aria-label]="'GLOBAL.SETTINGS.DEVICES.LOGOUT_WARNING.TITLE' | translate"
+        [attr.aria-label]="'GLOBAL.SETTINGS.DEVICES.LOGOUT_DEVICE' | translate: { name: row.label }"
         (click)="logoutDevice($event, row)"
       >
-        <ion-icon slot="icon-only" name="log-out-outline"></ion-icon>
+        <ion-icon slot="icon-only" name="log-out-outline" aria-hidden="true"></ion-icon>
       </ion-button>
     </ng-template>
   `,
@@ -70,6 +70,10 @@ const TEXT = {
     }
     .devices-description {
       margin-top: 0;
+    }
+    /* The kit's shade for secondary lines falls short of 4.5:1 on a dark card. */
+    .device-activity {
+      color: var(--ion-text-color-step-250, currentColor);
     }
   `,
 })
