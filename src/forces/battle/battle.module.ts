@@ -1,21 +1,13 @@
 import { NgModule } from '@angular/core';
-import { PlainPageLayoutModule } from '../../core/ui/page-layout/page-layout.module';
 import { ListModule } from '../../core/ui/list/list.module';
+import { PlainPageLayoutModule } from '../../core/ui/page-layout/page-layout.module';
 import { ForcePipesModule } from '../pipes/force-pipes.module';
 import { BattleComponent } from './pages/battle.component';
 import { UnitStatusComponent } from './pages/unit-status.component';
-import { GetIconPipe } from './status/get-icon.pipe';
-import { StatusIndicatorComponent } from './status/status-indicator.component';
-import { StatusIndicatorsComponent } from './status/status-indicators.component';
+import { StatusIndicatorsModule } from './status/status-indicators.module';
 import { BattleStateModule } from './store/battle-state.module';
 
-const VIEWS = [
-  BattleComponent,
-  UnitStatusComponent,
-  StatusIndicatorComponent,
-  StatusIndicatorsComponent,
-  GetIconPipe,
-];
+const PAGES = [BattleComponent, UnitStatusComponent];
 
 /**
  * The battle tracker's base pages, indicators and icon pipe, with the "Battle" slice. It binds
@@ -24,8 +16,14 @@ const VIEWS = [
  * service of its own in place of the section's.
  */
 @NgModule({
-  declarations: VIEWS,
-  imports: [BattleStateModule, ListModule, PlainPageLayoutModule, ForcePipesModule],
-  exports: [...VIEWS, ListModule, ForcePipesModule],
+  declarations: PAGES,
+  imports: [
+    BattleStateModule,
+    ListModule,
+    PlainPageLayoutModule,
+    ForcePipesModule,
+    StatusIndicatorsModule,
+  ],
+  exports: [...PAGES, ListModule, ForcePipesModule, StatusIndicatorsModule],
 })
 export class BattleModule {}

@@ -102,12 +102,10 @@ export abstract class BattleService<B extends BattleUnit = BattleUnit> {
     shareReplay({ bufferSize: 1, refCount: false }),
   );
 
-  readonly unitId$: Observable<string | undefined> = this.store
-    .select(selectRouteParams)
-    .pipe(
-      map((params) => params['unitId'] as string | undefined),
-      distinctUntilChanged(),
-    );
+  readonly unitId$: Observable<string | undefined> = this.store.select(selectRouteParams).pipe(
+    map((params) => params['unitId'] as string | undefined),
+    distinctUntilChanged(),
+  );
 
   readonly unit$: Observable<B> = combineLatest([this.units$, this.unitId$]).pipe(
     map(([units, unitId]) => units.find((unit) => unit.id === unitId)),
@@ -201,7 +199,9 @@ export abstract class BattleService<B extends BattleUnit = BattleUnit> {
   }
 
   addUnit(battleUnit: B): void {
-    this.store.dispatch(BattleActions.ADD_UNIT_TO_BATTLE({ gameId: this.gameId, unit: battleUnit }));
+    this.store.dispatch(
+      BattleActions.ADD_UNIT_TO_BATTLE({ gameId: this.gameId, unit: battleUnit }),
+    );
   }
 
   updateUnit(battleUnit: B): void {

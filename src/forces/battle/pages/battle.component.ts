@@ -76,11 +76,12 @@ export class BattleComponent<B extends BattleUnit = BattleUnit> implements OnDes
   addForceLink: string | unknown[] = ['/battle', 'addForce'];
 
   readonly title$: Observable<string> = combineLatest([this.round$, this.units$]).pipe(
-    switchMap(([round, units]) =>
-      this.translateService.stream('BATTLE.HEADERS.BATTLE_ROUND', {
-        round,
-        units: units.length,
-      }) as Observable<string>,
+    switchMap(
+      ([round, units]) =>
+        this.translateService.stream('BATTLE.HEADERS.BATTLE_ROUND', {
+          round,
+          units: units.length,
+        }) as Observable<string>,
     ),
   );
 
