@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import {
   BehaviorSubject,
   Observable,
@@ -35,6 +35,11 @@ import { selectBattle, selectBattleRound, selectBattleUnits } from './store/batt
 export const BATTLE_WRITE_DELAY = 1000;
 
 export const OLD_BATTLE_FORMAT_WARNING = 'Old battle state found - resetting to match new format.';
+
+const selectRouteUnitId = createSelector(
+  selectRouteParams,
+  (params) => params['unitId'] as string | undefined,
+);
 
 /** Two lists are the same when they are one list, or both empty. */
 function sameUnitList(a: readonly BattleUnit[], b: readonly BattleUnit[]): boolean {
@@ -102,10 +107,7 @@ export abstract class BattleService<B extends BattleUnit = BattleUnit> {
     shareReplay({ bufferSize: 1, refCount: false }),
   );
 
-  readonly unitId$: Observable<string | undefined> = this.store.select(selectRouteParams).pipe(
-    map((params) => params['unitId'] as string | undefined),
-    distinctUntilChanged(),
-  );
+  readonly unitId$: Observable<string | undefined> = this.store.select(selectRouteUnitId);
 
   readonly unit$: Observable<B> = combineLatest([this.units$, this.unitId$]).pipe(
     map(([units, unitId]) => units.find((unit) => unit.id === unitId)),

@@ -63,6 +63,8 @@ export class StatusIndicatorComponent implements OnChanges {
   @Input() effect: StatusEffect | null | undefined;
   @Input() value: unknown;
   @Input() readOnly = false;
+  // The name the battle pages bind; no DOM change event reaches these elements.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly change = new EventEmitter<unknown>();
 
   ngOnChanges(): void {

@@ -30,6 +30,8 @@ export class StatusIndicatorsComponent {
   @Input() readOnly = false;
   @Input() effects: readonly StatusEffect[] | null | undefined = [];
   @Input() values: Record<string, unknown> | null | undefined = {};
+  // The name the battle pages bind; no DOM change event reaches these elements.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly change = new EventEmitter<Record<string, unknown>>();
 
   changed(effect: StatusEffect, value: unknown): void {
