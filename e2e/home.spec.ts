@@ -174,8 +174,14 @@ test.describe('home screen', () => {
       .toMatchObject({ global: { login: { user: null, error: 'LOGIN_EXPIRED' } } });
     // Nothing of the player's is left: only what belongs to the device and the app.
     for (const key of await keysOnDevice(page)) {
-      expect(key).toMatch(/^(device|appVersion|settings|localCacheTime|translation_.*)$/);
+      expect(key).toMatch(
+        /^(device|appVersion|settings|EntityChangeSelector|localCacheTime|translation_.*)$/,
+      );
     }
+    // The change tracking is written back after the logout, empty.
+    expect(await readOnDevice(page, 'EntityChangeSelector')).toEqual(
+      (await keysOnDevice(page)).includes('EntityChangeSelector') ? {} : undefined,
+    );
   });
 });
 

@@ -1,31 +1,31 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
-import type { Account, ServerState } from './state.js';
+import type { Account, ServerState, SessionRecord } from './state.js';
 
-interface TokenRecord {
-  userId: string;
-  expiresAt: number;
-  /** The installation the token was issued to, so that it can be logged out on its own. */
-  deviceId?: string;
+/** Sessions are kept under this hash, so that the state file holds no usable token. */
+function tokenKey(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
 }
 
 export const ADMIN_ROLE = 'app_admin';
 
-/** Access tokens of the API: random, expiring, checked on every call. */
+/**
+ * Access tokens of the API: random, expiring, checked on every call. They live in the
+ * server state (by hash), so that a restart signs nobody out.
+ */
 export class TokenStore {
-  private readonly tokens = new Map<string, TokenRecord>();
-
   constructor(private readonly state: ServerState) {}
 
   issue(account: Account, deviceId?: string): string {
     const token = randomBytes(32).toString('hex');
     const expiresAt = Date.now() + this.state.settings.accessTokenTtlMs;
-    this.tokens.set(token, { userId: account.id, expiresAt, deviceId });
+    this.sessions()[tokenKey(token)] = { userId: account.id, expiresAt, deviceId };
+    this.state.changed();
     return token;
   }
 
   deviceOf(token: string): string | undefined {
-    return this.tokens.get(token)?.deviceId;
+    return this.record(token)?.deviceId;
   }
 
   /**
@@ -33,40 +33,59 @@ export class TokenStore {
    * never moves to another device afterwards.
    */
   bindDevice(token: string, deviceId: string): void {
-    const record = this.tokens.get(token);
-    if (record && !record.deviceId) record.deviceId = deviceId;
+    const record = this.record(token);
+    if (record && !record.deviceId) {
+      record.deviceId = deviceId;
+      this.state.changed();
+    }
   }
 
   /** The account behind a live token, or undefined for a missing, unknown or expired one. */
   resolve(token: string | undefined): Account | undefined {
     if (!token) return undefined;
-    const record = this.tokens.get(token);
+    const record = this.record(token);
     if (!record) return undefined;
     if (record.expiresAt <= Date.now()) {
-      this.tokens.delete(token);
+      this.revoke(token);
       return undefined;
     }
     return this.state.accountById(record.userId);
   }
 
   revoke(token: string): void {
-    this.tokens.delete(token);
+    const key = tokenKey(token);
+    if (!Object.hasOwn(this.sessions(), key)) return;
+    delete this.sessions()[key];
+    this.state.changed();
   }
 
   /** Revokes every token of the account, or only those of one of its devices; answers how many. */
   revokeAllOf(userId: string, deviceId?: string): number {
     let revoked = 0;
-    for (const [token, record] of this.tokens) {
+    const sessions = this.sessions();
+    for (const [key, record] of Object.entries(sessions)) {
       if (record.userId !== userId) continue;
       if (deviceId !== undefined && record.deviceId !== deviceId) continue;
-      this.tokens.delete(token);
+      delete sessions[key];
       revoked += 1;
     }
+    if (revoked) this.state.changed();
     return revoked;
   }
 
   clear(): void {
-    this.tokens.clear();
+    this.state.sessions = {};
+    this.state.changed();
+  }
+
+  private record(token: string): SessionRecord | undefined {
+    const key = tokenKey(token);
+    return Object.hasOwn(this.sessions(), key) ? this.sessions()[key] : undefined;
+  }
+
+  /** Read afresh each time: a reset of the state puts a new record in place. */
+  private sessions(): Record<string, SessionRecord> {
+    return this.state.sessions;
   }
 }
 

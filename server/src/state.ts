@@ -1,4 +1,13 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  writeSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import {
   type LibraryData,
@@ -31,19 +40,30 @@ export interface UserData {
   [area: string]: unknown;
 }
 
+/** A live access token of the API, kept under the SHA-256 hash of the token. */
+export interface SessionRecord {
+  userId: string;
+  expiresAt: number;
+  /** The installation the token was issued to, so that it can be logged out on its own. */
+  deviceId?: string;
+}
+
 export interface PersistedState {
   accounts: Account[];
   userData: Record<string, UserData>;
+  /** Sessions by token hash; a restart keeps everybody signed in until their token expires. */
+  sessions?: Record<string, SessionRecord>;
 }
 
 /**
- * The stand-in's in-memory state, seeded from data/. With a data folder the accounts and
- * user data are saved there after every change and read back on the next start.
+ * The stand-in's in-memory state, seeded from data/. With a data folder the accounts, user
+ * data and sessions are saved there after every change and read back on the next start.
  */
 export class ServerState {
   settings: ServerSettings;
   accounts: Account[];
   userData: Record<string, UserData> = {};
+  sessions: Record<string, SessionRecord> = {};
   /** Opaque value that staff change to invalidate every device's cached copies. */
   cacheTime: number = Date.parse('2026-12-01T00:00:00Z');
   /** Library records per game and data type; content pages under "global". */
@@ -59,6 +79,7 @@ export class ServerState {
     if (saved) {
       this.accounts = saved.accounts ?? this.accounts;
       this.userData = saved.userData ?? {};
+      this.sessions = liveSessions(saved.sessions ?? {});
     }
   }
 
@@ -80,15 +101,39 @@ export class ServerState {
   changed(): void {
     if (!this.dataDir) return;
     clearTimeout(this.saveTimer);
-    this.saveTimer = setTimeout(() => this.save(), 200);
+    this.saveTimer = setTimeout(() => {
+      try {
+        this.save();
+      } catch (error) {
+        // The state stays in memory and the next change or the shutdown writes it again.
+        console.error('Could not save the state:', (error as Error).message);
+      }
+    }, 200);
   }
 
+  /**
+   * Writes the state file whole or not at all: the text goes to a temporary file first, which
+   * then replaces the state file in one rename, so a crash mid-write leaves the last complete
+   * state in place.
+   */
   save(): void {
     if (!this.dataDir) return;
     clearTimeout(this.saveTimer);
     mkdirSync(this.dataDir, { recursive: true });
-    const state: PersistedState = { accounts: this.accounts, userData: this.userData };
-    writeFileSync(this.file(), JSON.stringify(state, null, 2));
+    const state: PersistedState = {
+      accounts: this.accounts,
+      userData: this.userData,
+      sessions: liveSessions(this.sessions),
+    };
+    const temporary = `${this.file()}.tmp`;
+    const fd = openSync(temporary, 'w', 0o600);
+    try {
+      writeSync(fd, JSON.stringify(state, null, 2));
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+    renameSync(temporary, this.file());
   }
 
   private file(): string {
@@ -99,4 +144,11 @@ export class ServerState {
     if (!this.dataDir || !existsSync(this.file())) return undefined;
     return JSON.parse(readFileSync(this.file(), 'utf8')) as PersistedState;
   }
+}
+
+function liveSessions(sessions: Record<string, SessionRecord>): Record<string, SessionRecord> {
+  const now = Date.now();
+  return Object.fromEntries(
+    Object.entries(sessions).filter(([, session]) => session.expiresAt > now),
+  );
 }

@@ -6,6 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { DebugComponent } from './debug.component';
 import { DEBUG_FEATURE, debugReducer } from './debug.reducer';
 import { DebugService } from './debug.service';
+import { EFFECTS_ERROR_HANDLER_PROVIDER } from './effects-error-handler';
 import { ErrorLogger } from './error-logger';
 
 /** The debug view alone, for the modules that show it. */
@@ -18,12 +19,16 @@ export class DebugViewModule {}
 
 /**
  * The debug log. Imported at application level it makes `ErrorLogger` the global error
- * handler and `DebugService` a root service. It registers no routes, so that importing it
+ * handler (and the store effects' reporter) and `DebugService` a root service. It registers no routes, so that importing it
  * at the root adds no page there; sections open the page with `DebugPageModule`.
  */
 @NgModule({
   imports: [DebugViewModule, StoreModule.forFeature(DEBUG_FEATURE, debugReducer)],
-  providers: [DebugService, { provide: ErrorHandler, useClass: ErrorLogger }],
+  providers: [
+    DebugService,
+    { provide: ErrorHandler, useClass: ErrorLogger },
+    EFFECTS_ERROR_HANDLER_PROVIDER,
+  ],
   exports: [DebugViewModule],
 })
 export class DebugModule {}

@@ -42,6 +42,20 @@ export class ErrorLogger implements ErrorHandler {
     this.rethrown = this.rethrown.filter((entry) => now - entry.at < ERROR_ECHO_WINDOW_MS);
     if (this.rethrown.some((entry) => Object.is(entry.error, error))) return;
 
+    this.report(error);
+    this.rethrown.push({ error, at: now });
+    throw error;
+  }
+
+  /**
+   * Writes the error to the debug log and the console without throwing it again, for callers
+   * that recover from it themselves (the store effects, which subscribe once more).
+   */
+  report(error: unknown): void {
+    if (this.handling) {
+      this.toConsole(error);
+      return;
+    }
     this.handling = true;
     try {
       this.writeToLog(error);
@@ -49,8 +63,6 @@ export class ErrorLogger implements ErrorHandler {
     } finally {
       this.handling = false;
     }
-    this.rethrown.push({ error, at: now });
-    throw error;
   }
 
   private writeToLog(error: unknown): void {

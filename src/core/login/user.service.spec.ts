@@ -10,6 +10,7 @@ import { Storage } from '@ionic/storage-angular';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
+import { entitySyncComplete } from '../../forces/entity-change/entity-change.actions';
 import { entityChangeReducer } from '../../forces/entity-change/entity-change.reducer';
 import { selectEntityChange } from '../../forces/entity-change/entity-change.selectors';
 import { SyncService } from '../../forces/sync/sync.service';
@@ -27,7 +28,7 @@ import { WindowFocusSource } from '../platform/window-focus';
 import { NativeBridge } from '../platform/native-bridge';
 import { SettingsModule } from '../settings/settings.module';
 import { SettingsState } from '../settings/settings.model';
-import { selectLogin } from '../settings/settings.selectors';
+import { selectLogin, selectSettings } from '../settings/settings.selectors';
 import { SettingsService } from '../settings/settings.service';
 import { resetAppStateMetaReducer } from '../store/reset-app-state.meta-reducer';
 import { translationReducer } from '../translation/translation.reducer';
@@ -420,6 +421,119 @@ describe('UserService', () => {
       http.expectOne(REFRESH).flush({ ...PLAYER, accessToken: 'renewed-token' });
       await settle();
       expect((await storedLogin()).user?.accessToken).toBe('renewed-token');
+    });
+  });
+
+  describe('a logout forced by the server while changes wait to be sent', () => {
+    const unsent = () => firstValueFrom(store.select(selectEntityChange));
+
+    /** Player changed a setting that has not gone up; then the server ends the session. */
+    async function expireWithUnsentChanges(): Promise<void> {
+      await start(loginOf(PLAYER), { forces: [{ id: '1', name: 'Offline fleet' }] });
+      await passStartCheck();
+      TestBed.inject(SettingsService).updateValue('gallowtide', 'wind', false);
+      await vi.advanceTimersByTimeAsync(1000);
+      actions.length = 0;
+      const usable = service.checkActiveLogin(false);
+      await answerCheck(409);
+      expect(bearerOf(await answerLogOut())).toBe('Bearer player-token');
+      expect(await usable).toBe(false);
+    }
+
+    it('keeps the device data and the store, marked with the account, and tells the user', async () => {
+      await expireWithUnsentChanges();
+      expect(types()).not.toContain('[Quillmark Data] resetAppState');
+      expect(await storedLogin()).toEqual({ ...initialLoginState, error: 'LOGIN_EXPIRED' });
+      expect(await unsent()).toEqual({ settings: 'Dirty' });
+      expect(deviceStore.entries.get('unsentDataAccount')).toEqual({ id: 'u-player' });
+      expect(deviceStore.entries.get('forces')).toEqual([{ id: '1', name: 'Offline fleet' }]);
+      await vi.advanceTimersByTimeAsync(1000);
+      const saved = deviceStore.entries.get('settings') as SettingsState;
+      expect(saved['gallowtide']).toEqual({ wind: false });
+      expect(saved.global.login.user).toBeNull();
+      expect(alert.showAlert).toHaveBeenCalledWith(
+        'text of GLOBAL.LOGIN.UNSENT_KEPT.TITLE',
+        'text of GLOBAL.LOGIN.UNSENT_KEPT.DESCRIPTION',
+      );
+    });
+
+    it('hands the kept data back to the same account at its next sign-in and synchronises', async () => {
+      await expireWithUnsentChanges();
+      sync.mockClear();
+      const signedIn = service.loginWithCredentials({ email: 'pat@example.test', password: 'x' });
+      await settle();
+      http.expectOne(LOGIN).flush({ ...PLAYER, accessToken: 'fresh-token' });
+      await signedIn;
+      expect(types()).not.toContain('[Quillmark Data] resetAppState');
+      expect(await unsent()).toEqual({ settings: 'Dirty' });
+      expect(deviceStore.entries.get('unsentDataAccount')).toBeNull();
+      expect(deviceStore.entries.get('forces')).toEqual([{ id: '1', name: 'Offline fleet' }]);
+      expect(sync).toHaveBeenCalled();
+      // The change goes up under the new login once the app is quiet.
+      await vi.advanceTimersByTimeAsync(3000);
+      const upload = http.expectOne({ method: 'POST', url: `${USER_DATA}/settings` });
+      expect(bearerOf(upload)).toBe('Bearer fresh-token');
+      expect(upload.request.body['gallowtide']).toEqual({ wind: false });
+      upload.flush(1000);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(await unsent()).toEqual({ settings: 'Clean' });
+    });
+
+    it('clears it before another account signs in, as the logout would have', async () => {
+      await expireWithUnsentChanges();
+      const signedIn = service.login({ token: 'id-token' });
+      await settle();
+      http.expectOne(LOGIN).flush(OTHER);
+      await vi.advanceTimersByTimeAsync(1000);
+      await signedIn;
+      const reset = types().indexOf('[Quillmark Data] resetAppState');
+      expect(reset).toBeGreaterThanOrEqual(0);
+      expect(await unsent()).toEqual({});
+      expect((await storedLogin()).user).toEqual(OTHER);
+      expect(deviceStore.entries.has('forces')).toBe(false);
+      expect(deviceStore.entries.has('unsentDataAccount')).toBe(false);
+      expect(
+        ((await firstValueFrom(store.select(selectSettings))) as SettingsState)['gallowtide'],
+      ).toBeUndefined();
+      await answerCheck(200); // the start check of the new user
+    });
+
+    it('ends the login once when two checks hear the verdict, keeping the data', async () => {
+      await start(loginOf(PLAYER));
+      await passStartCheck();
+      TestBed.inject(SettingsService).updateValue('gallowtide', 'wind', false);
+      void service.checkActiveLogin(false);
+      void service.checkActiveLogin(false);
+      await settle();
+      for (const check of http.match(CHECK)) check.flush({ status: 401 });
+      await answerLogOut();
+      await vi.advanceTimersByTimeAsync(1000);
+      http.expectNone(LOG_OUT);
+      expect(types()).not.toContain('[Quillmark Data] resetAppState');
+      expect(await unsent()).toEqual({ settings: 'Dirty' });
+      expect(alert.showAlert).toHaveBeenCalledTimes(1);
+    });
+
+    it('clears as before when everything has reached the server', async () => {
+      await start(loginOf(PLAYER), { forces: [{ id: '1' }] });
+      await passStartCheck();
+      store.dispatch(entitySyncComplete({ entityType: 'settings' }));
+      store.dispatch(entitySyncComplete({ entityType: 'forces', entityId: '1' }));
+      void service.checkActiveLogin(false);
+      await answerCheck(401);
+      await answerLogOut();
+      expect(types()).toContain('[Quillmark Data] resetAppState');
+      expect([...deviceStore.entries.keys()].sort()).toEqual(['appVersion', 'device']);
+      expect(alert.showAlert).not.toHaveBeenCalled();
+    });
+
+    it('clears unsent changes when the user logs out on purpose', async () => {
+      await start(loginOf(PLAYER));
+      TestBed.inject(SettingsService).updateValue('gallowtide', 'wind', false);
+      void service.logout();
+      await answerLogOut();
+      expect(await unsent()).toEqual({});
+      expect([...deviceStore.entries.keys()].sort()).toEqual(['appVersion', 'device']);
     });
   });
 

@@ -21,6 +21,7 @@ import {
   timer,
 } from 'rxjs';
 import { resetAppState } from '../../forces/entity-change/entity-change.actions';
+import { selectHoldsUnsentChanges } from '../../forces/entity-change/entity-change.selectors';
 import { SyncService } from '../../forces/sync/sync.service';
 import { ApiService } from '../api/api.service';
 import { UrlPart, apiUrl } from '../api/api-url';
@@ -33,10 +34,11 @@ import { markLoginChecked } from '../settings/settings.actions';
 import { selectLogin } from '../settings/settings.selectors';
 import { SettingsService } from '../settings/settings.service';
 import { StorageService } from '../storage/storage.service';
+import { StorageKeys } from '../storage/storage-keys';
 import { AlertService } from '../ui/dialogs/alert.service';
 import { isEmptyValue } from '../utils/values';
 import { httpStatusOf } from './http-status';
-import { LoginError, LoginState, UserRecord } from './login.model';
+import { LoginError, LoginState, UserRecord, initialLoginState } from './login.model';
 import { logRedacted } from '../debug/redacted-console';
 
 /** The watchers start this long after the service is created, once the app has settled. */
@@ -58,6 +60,14 @@ export interface LoginCredentials {
 interface TokenCheckAnswer {
   status: number;
 }
+
+/** The mark on device data kept through a logout that the server forced. */
+interface UnsentDataOwner {
+  id: string;
+}
+
+const UNSENT_KEPT_TITLE = 'GLOBAL.LOGIN.UNSENT_KEPT.TITLE';
+const UNSENT_KEPT_DESCRIPTION = 'GLOBAL.LOGIN.UNSENT_KEPT.DESCRIPTION';
 
 /**
  * Keeps the login with the publisher's API alive: exchanges an identity token or an e-mail and
@@ -101,6 +111,12 @@ export class UserService {
    */
   private readonly storedLogin$: Observable<LoginState> = this.store.select(selectLogin);
 
+  /**
+   * The account whose unsent changes a forced logout kept on the device, if any. Read once at
+   * start, so that a sign-in does not wait for the device store.
+   */
+  private keptDataOwner: Promise<UnsentDataOwner | null> = this.readKeptDataOwner();
+
   constructor() {
     timer(LOGIN_WATCH_DELAY, this.scheduler)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -141,12 +157,13 @@ export class UserService {
             requiresLogin: false,
           }),
         );
+        await this.settleKeptData(user);
         next = { ...before, loading: false, checked: true, user, error: null };
         this.recordLogin(next);
       } catch (error) {
         const status = httpStatusOf(error);
         if (before.user && status !== undefined) {
-          await this.logout(status);
+          await this.forcedLogout(status);
           next = await this.currentStoredLogin();
         } else if (before.user) {
           next = { ...before, loading: false, checked: true };
@@ -174,7 +191,7 @@ export class UserService {
   async checkActiveLogin(initial: boolean): Promise<boolean> {
     const status = await this.checkTokenRes();
     if (EXPIRED_STATUSES.includes(status)) {
-      await this.logout(LOGIN_EXPIRED);
+      await this.forcedLogout(LOGIN_EXPIRED);
     } else if (status === 403) {
       // The start check and the first poll tick share one answer. A second refresh would
       // send the token that the first one is giving up, and its refusal would end the login.
@@ -220,11 +237,28 @@ export class UserService {
   logout(reason?: LoginError): Promise<void> {
     // A sign-in made while this runs waits for it (see refreshAccessToken), so the logged-out
     // state recorded at the end can never land on top of the next login.
-    this.logoutRunning = this.endLogin(reason);
+    this.logoutRunning = this.endLogin(reason, false);
     return this.logoutRunning;
   }
 
-  private async endLogin(reason?: LoginError): Promise<void> {
+  /**
+   * A logout the server decided (an expired or refused token). Unlike the user's own logout it
+   * keeps the device data when some of it has not reached the server yet: a player may have
+   * worked offline for days. That data stays marked with its account until the next sign-in,
+   * which keeps and synchronises it for the same account and clears it for another one.
+   */
+  private forcedLogout(reason: LoginError): Promise<void> {
+    // The start check and the first poll tick may both hear the verdict. The login ends once:
+    // a second run would find nobody signed in and clear what the first one kept.
+    this.logoutRunning = this.logoutRunning
+      .catch(() => undefined)
+      .then(async () => {
+        if ((await this.currentStoredLogin()).user) await this.endLogin(reason, true);
+      });
+    return this.logoutRunning;
+  }
+
+  private async endLogin(reason: LoginError | undefined, forced: boolean): Promise<void> {
     logRedacted('logout', reason);
     const { user } = await this.currentStoredLogin();
     // Subscribed at once, so the request takes the token before the login is cleared.
@@ -243,11 +277,81 @@ export class UserService {
       });
     // Whatever still waits to be sent belongs to the account that is leaving.
     this.httpClient.endSession();
+    if (forced && user && (await firstValueFrom(this.store.select(selectHoldsUnsentChanges)))) {
+      await this.keepUnsentData(user, reason);
+      return;
+    }
     await this.clearUserData();
     const reset = await this.currentStoredLogin();
     // Only recorded, not marked for upload: the reset settings belong to no account, and the
     // next account must not receive them in place of its own.
     this.recordLogin({ ...reset, user: null, error: reason ?? null });
+  }
+
+  /**
+   * Keeps the store and the device storage as they are, marked with the leaving account, and
+   * tells the user. Only the login goes; nothing is uploaded until somebody signs in again.
+   */
+  private async keepUnsentData(user: UserRecord, reason: LoginError | undefined): Promise<void> {
+    const owner: UnsentDataOwner = { id: user.id };
+    this.keptDataOwner = Promise.resolve(owner);
+    try {
+      await this.storage.setItem(StorageKeys.UNSENT_DATA_ACCOUNT, owner);
+    } catch (error) {
+      logRedacted('Could not mark the kept device data', error);
+    }
+    logRedacted('Logged out with unsent changes; they stay on this device for', user.id);
+    this.recordLogin({ ...initialLoginState, error: reason ?? null });
+    void this.tellUnsentKept();
+  }
+
+  private async tellUnsentKept(): Promise<void> {
+    try {
+      const texts = (await firstValueFrom(
+        this.translateService.get([UNSENT_KEPT_TITLE, UNSENT_KEPT_DESCRIPTION]),
+      )) as Record<string, string>;
+      await this.alertService.showAlert(texts[UNSENT_KEPT_TITLE], texts[UNSENT_KEPT_DESCRIPTION]);
+    } catch (error) {
+      logRedacted('Could not show the notice about kept changes', error);
+    }
+  }
+
+  /**
+   * Before a sign-in is recorded: device data kept for the account that signs in stays and
+   * goes up with the synchronisation that follows; data kept for another account is cleared
+   * first, as the logout would have, so that it never reaches the wrong account.
+   */
+  private async settleKeptData(user: UserRecord): Promise<void> {
+    const owner = await this.keptDataOwner;
+    if (!owner?.id) return;
+    this.keptDataOwner = Promise.resolve(null);
+    if (owner.id === user.id) {
+      logRedacted('Signed in again; the kept changes go up with the synchronisation');
+      try {
+        await this.storage.setItem(StorageKeys.UNSENT_DATA_ACCOUNT, null);
+      } catch (error) {
+        // Harmless: the mark names this same account at its next sign-in too.
+        logRedacted('Could not remove the mark of kept device data', error);
+      }
+      return;
+    }
+    logRedacted('Another account signed in; the kept changes of the last one are cleared');
+    // Requests made for the kept data while nobody was signed in must not go out now.
+    this.httpClient.endSession();
+    await this.clearUserData();
+  }
+
+  private async readKeptDataOwner(): Promise<UnsentDataOwner | null> {
+    try {
+      const owner = await this.storage.getItem<UnsentDataOwner | null>(
+        StorageKeys.UNSENT_DATA_ACCOUNT,
+        null,
+      );
+      return owner && typeof owner.id === 'string' ? owner : null;
+    } catch (error) {
+      logRedacted('Could not read the mark of kept device data', error);
+      return null;
+    }
   }
 
   /** Empties the device storage (keeping the device identity and app version) and the store. */

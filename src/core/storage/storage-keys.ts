@@ -9,4 +9,6 @@ export const StorageKeys = {
   ENTITY_CHANGE_LEGACY: 'entityChange',
   BATTLE: 'Battle',
   IMPERSONATE: 'impersonate',
+  /** The account whose unsent changes a logout forced by the server kept on the device. */
+  UNSENT_DATA_ACCOUNT: 'unsentDataAccount',
 } as const;

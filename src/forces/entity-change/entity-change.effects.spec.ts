@@ -1,15 +1,23 @@
 import { TestBed } from '@angular/core/testing';
+import { EffectsModule } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { Action } from '@ngrx/store';
-import { Observable, Subject } from 'rxjs';
+import { Storage } from '@ionic/storage-angular';
+import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { StorageService } from '../../core/storage/storage.service';
+import { FakeDeviceStore } from '../../testing/fake-device-store';
 import {
   entityChangeDataLoaded,
   entityChangeTimeoutCheck,
+  entitySyncError,
   loadEntityChangeDataFromCache,
+  markEntityAsDirty,
   startEntitySync,
 } from './entity-change.actions';
-import { EntityChangeEffects } from './entity-change.effects';
+import { ENTITY_CHANGE_WRITE_DELAY, EntityChangeEffects } from './entity-change.effects';
+import { entityChangeReducer } from './entity-change.reducer';
+import { ENTITY_CHANGE_FEATURE, selectEntityChange } from './entity-change.selectors';
 
 describe('EntityChangeEffects', () => {
   let actions$: Subject<Action>;
@@ -22,6 +30,7 @@ describe('EntityChangeEffects', () => {
       providers: [
         EntityChangeEffects,
         provideMockActions(() => actions$ as Observable<Action>),
+        provideMockStore(),
         { provide: StorageService, useValue: storage },
       ],
     });
@@ -29,14 +38,16 @@ describe('EntityChangeEffects', () => {
   });
 
   it('restores the start-up cache key into the slice', async () => {
-    storage.getItem.mockResolvedValue({ forces: { 1: 'Dirty' } });
+    storage.getItem.mockImplementation(async (key: string, fallback: unknown) =>
+      key === 'entityChange' ? { forces: { 1: 'Dirty' } } : fallback,
+    );
     const out: Action[] = [];
     effects.loadEntityChanges$.subscribe((action) => out.push(action));
     actions$.next(loadEntityChangeDataFromCache());
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() =>
+      expect(out).toEqual([entityChangeDataLoaded({ forces: { 1: 'Dirty' } })]),
+    );
     expect(storage.getItem).toHaveBeenCalledWith('entityChange', {});
-    expect(out).toEqual([entityChangeDataLoaded({ forces: { 1: 'Dirty' } })]);
   });
 
   describe('sync time-out', () => {
@@ -61,5 +72,83 @@ describe('EntityChangeEffects', () => {
         entityChangeTimeoutCheck({ entityType: 'forces', entityId: 'a' }),
       ]);
     });
+  });
+});
+
+/** The change tracking kept on the device across runs, with the real store and storage. */
+describe('change tracking on the device', () => {
+  let device: FakeDeviceStore;
+  let loads: Action[];
+
+  function setUp(entries: Record<string, unknown>, openAtOnce = true) {
+    vi.useFakeTimers();
+    device = new FakeDeviceStore({ entries, openAtOnce });
+    TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot({}),
+        StoreModule.forFeature(ENTITY_CHANGE_FEATURE, entityChangeReducer),
+        EffectsModule.forRoot([EntityChangeEffects]),
+      ],
+      providers: [{ provide: Storage, useValue: device }],
+    });
+    loads = [];
+    TestBed.inject(ActionsSubject).subscribe((action) => {
+      if (action.type === entityChangeDataLoaded.type) loads.push(action);
+    });
+    const store = TestBed.inject(Store);
+    store.dispatch(loadEntityChangeDataFromCache());
+    return store;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  const slice = (store: Store) => firstValueFrom(store.select(selectEntityChange));
+  const saved = () => device.entries.get('EntityChangeSelector');
+
+  it('restores the copy of the last run over the older key, an interrupted sync as an error', async () => {
+    const store = setUp({
+      entityChange: { forces: { 1: 'Dirty' } },
+      EntityChangeSelector: { settings: 'InProgress', forces: { 2: 'Deleted' } },
+    });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loads).toHaveLength(2);
+    expect(await slice(store)).toEqual({ settings: 'Error', forces: { 2: 'Deleted' } });
+  });
+
+  it('writes the slice back 500 ms after its last change', async () => {
+    const store = setUp({});
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(saved()).toEqual({});
+    store.dispatch(markEntityAsDirty({ entityType: 'settings' }));
+    await vi.advanceTimersByTimeAsync(300);
+    store.dispatch(markEntityAsDirty({ entityType: 'forces', entityId: '7' }));
+    await vi.advanceTimersByTimeAsync(ENTITY_CHANGE_WRITE_DELAY - 1);
+    expect(saved()).toEqual({});
+    await vi.advanceTimersByTimeAsync(1);
+    expect(saved()).toEqual({ settings: 'Dirty', forces: { 7: 'Dirty' } });
+  });
+
+  it('writes nothing over the stored copy before it has been read back', async () => {
+    const store = setUp({ EntityChangeSelector: { settings: 'Dirty' } }, false);
+    store.dispatch(entitySyncError({ entityType: 'forces', entityId: '3' }));
+    await vi.advanceTimersByTimeAsync(5 * ENTITY_CHANGE_WRITE_DELAY);
+    expect(saved()).toEqual({ settings: 'Dirty' });
+    device.open();
+    await vi.advanceTimersByTimeAsync(200 + ENTITY_CHANGE_WRITE_DELAY);
+    expect(await slice(store)).toEqual({ settings: 'Dirty' });
+    expect(saved()).toEqual({ settings: 'Dirty' });
+  });
+
+  it('starts empty when the device store cannot be read, and still keeps later changes', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = setUp({});
+    device.keys = () => Promise.reject(new Error('IndexedDB gone'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await slice(store)).toEqual({});
+    device.keys = FakeDeviceStore.prototype.keys;
+    store.dispatch(markEntityAsDirty({ entityType: 'settings' }));
+    await vi.advanceTimersByTimeAsync(ENTITY_CHANGE_WRITE_DELAY);
+    expect(saved()).toEqual({ settings: 'Dirty' });
+    log.mockRestore();
   });
 });

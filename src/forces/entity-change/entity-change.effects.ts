@@ -1,7 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { SchedulerLike, debounceTime, from, groupBy, map, mergeMap, switchMap } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import {
+  EMPTY,
+  ReplaySubject,
+  SchedulerLike,
+  concat,
+  concatMap,
+  debounceTime,
+  defer,
+  distinctUntilChanged,
+  exhaustMap,
+  from,
+  groupBy,
+  map,
+  mergeMap,
+  switchMap,
+  take,
+} from 'rxjs';
 import { APP_SCHEDULER } from '../../core/platform/clock';
+import { isRecord } from '../../core/settings/settings-merge';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import {
@@ -11,24 +29,58 @@ import {
   startEntitySync,
 } from './entity-change.actions';
 import { EntityChangeSlice } from './entity-change.model';
+import { selectEntityChange } from './entity-change.selectors';
 
 /** An entity still syncing this long after its last start is taken to have failed. */
 export const ENTITY_SYNC_TIMEOUT = 10000;
 
+/** The change tracking is written to the device this long after its last change. */
+export const ENTITY_CHANGE_WRITE_DELAY = 500;
+
 @Injectable()
 export class EntityChangeEffects {
   private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
   private readonly storage = inject(StorageService);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly restored = new ReplaySubject<true>(1);
 
+  /**
+   * The start-up read: the key of older installations first, then the device copy that the
+   * write-back keeps, which replaces it. Both land before anything is written back, so the
+   * write-back never stores an empty slice over the unsent changes of the last run.
+   */
   loadEntityChanges$ = createEffect(() =>
     this.actions$.pipe(
       ofType(loadEntityChangeDataFromCache),
-      switchMap(() =>
-        from(this.storage.getItem<EntityChangeSlice>(StorageKeys.ENTITY_CHANGE_LEGACY, {})),
-      ),
-      map((slice) => entityChangeDataLoaded(slice ?? {})),
+      exhaustMap(() => from(this.readStartUpCopies())),
+      mergeMap(({ legacy, saved }) => {
+        const loads: Action[] = [entityChangeDataLoaded(legacy)];
+        if (saved) loads.push(entityChangeDataLoaded(saved));
+        // The write-back starts once the loads have gone through the store.
+        return concat(
+          from(loads),
+          defer(() => (this.restored.next(true), EMPTY)),
+        );
+      }),
     ),
+  );
+
+  /**
+   * Keeps the slice on the device, so that what the user changed and the server has not
+   * received yet is still known after a reload or a crash.
+   */
+  persistEntityChanges$ = createEffect(
+    () =>
+      ({ delay = ENTITY_CHANGE_WRITE_DELAY, scheduler = this.scheduler as SchedulerLike } = {}) =>
+        this.restored.pipe(
+          take(1),
+          switchMap(() => this.store.select(selectEntityChange)),
+          distinctUntilChanged(),
+          debounceTime(delay, scheduler),
+          concatMap((slice) => from(this.write(slice))),
+        ),
+    { dispatch: false },
   );
 
   /** Each entity waits on its own: a newer start of the same entity restarts only its wait. */
@@ -42,4 +94,35 @@ export class EntityChangeEffects {
           map(({ entityType, entityId }) => entityChangeTimeoutCheck({ entityType, entityId })),
         ),
   );
+
+  private async readStartUpCopies(): Promise<{
+    legacy: EntityChangeSlice;
+    saved?: EntityChangeSlice;
+  }> {
+    const legacy = await this.read(StorageKeys.ENTITY_CHANGE_LEGACY, {});
+    const saved = await this.read(StorageKeys.ENTITY_CHANGE_CACHE, undefined);
+    return { legacy: legacy ?? {}, saved };
+  }
+
+  /** A failed or unreadable read counts as no copy; the app runs on without one. */
+  private async read(
+    key: string,
+    fallback: EntityChangeSlice | undefined,
+  ): Promise<EntityChangeSlice | undefined> {
+    try {
+      const stored = await this.storage.getItem<unknown>(key, fallback);
+      return isRecord(stored) ? (stored as EntityChangeSlice) : undefined;
+    } catch (error) {
+      console.log('Could not read the change tracking', key, error);
+      return undefined;
+    }
+  }
+
+  private async write(slice: EntityChangeSlice | undefined): Promise<void> {
+    try {
+      await this.storage.setItem(StorageKeys.ENTITY_CHANGE_CACHE, slice ?? {});
+    } catch (error) {
+      console.log('Could not store the change tracking', error);
+    }
+  }
 }

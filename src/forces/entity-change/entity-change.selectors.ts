@@ -28,3 +28,15 @@ export function selectEntityStatus(props: { entityType: string; id?: string }) {
   }
   return selector;
 }
+
+/**
+ * Whether any entity is in a state other than "Clean": changed, deleted, being sent or
+ * failed, so the device may hold something that the server lacks.
+ */
+export const selectHoldsUnsentChanges = createSelector(selectEntityChange, (slice) =>
+  Object.values(slice ?? {}).some((value) =>
+    typeof value === 'string'
+      ? value !== 'Clean'
+      : Object.values(value ?? {}).some((state) => state !== 'Clean'),
+  ),
+);

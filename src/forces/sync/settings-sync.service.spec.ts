@@ -6,10 +6,14 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { TEST_API, testAppConfig } from '../../testing/test-config';
 import { testDeviceIdentity } from '../../testing/test-device-identity';
 import { AppConfig } from '../../core/config/app-config';
+import { DEBUG_FEATURE, debugReducer } from '../../core/debug/debug.reducer';
+import { selectDebugLog } from '../../core/debug/debug.selectors';
+import { DebugService } from '../../core/debug/debug.service';
+import { ConnectivitySource } from '../../core/platform/connectivity';
 import { LoginState, UserRecord, initialLoginState } from '../../core/login/login.model';
 import { updateSettingsState, updateSettingsValue } from '../../core/settings/settings.actions';
 import { SettingsState } from '../../core/settings/settings.model';
@@ -23,7 +27,12 @@ import {
   ENTITY_CHANGE_FEATURE,
   selectEntityStatus,
 } from '../entity-change/entity-change.selectors';
-import { SETTINGS_UPLOAD_DELAY, SettingsSyncService } from './settings-sync.service';
+import {
+  SETTINGS_RETRY_DELAYS,
+  SETTINGS_UPLOAD_DELAY,
+  SettingsSyncService,
+  SettingsUploadFailure,
+} from './settings-sync.service';
 
 const SETTINGS_URL = `${TEST_API}/userData/settings`;
 const USER: UserRecord = { accessToken: 'token-1', id: 'u-1', roles: ['app_user'] };
@@ -40,8 +49,10 @@ describe('SettingsSyncService', () => {
   let store: Store;
   let actions: Action[];
   let service: SettingsSyncService;
+  let online: Subject<void>;
 
   beforeEach(() => {
+    online = new Subject<void>();
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -49,8 +60,11 @@ describe('SettingsSyncService', () => {
         StoreModule.forRoot({}, { metaReducers: [resetAppStateMetaReducer] }),
         StoreModule.forFeature(SETTINGS_FEATURE, settingsReducer),
         StoreModule.forFeature(ENTITY_CHANGE_FEATURE, entityChangeReducer),
+        StoreModule.forFeature(DEBUG_FEATURE, debugReducer),
       ],
       providers: [
+        DebugService,
+        { provide: ConnectivitySource, useValue: { online$: online } },
         provideHttpClient(),
         provideHttpClientTesting(),
         {
@@ -119,8 +133,9 @@ describe('SettingsSyncService', () => {
       // The answer is recorded without marking the settings for another upload.
       expect(types()).toEqual(['[Settings] updateSettingsValue']);
       expect((await settings()).global.login).toEqual(LOGIN);
+      // "Dirty" until then: had the app ended before the answer, the next run sends them again.
       await wait(499);
-      expect(await status()).toBe('InProgress');
+      expect(await status()).toBe('Dirty');
       await wait(1);
       expect(await status()).toBe('Clean');
 
@@ -150,21 +165,6 @@ describe('SettingsSyncService', () => {
       );
       await wait(5 * SETTINGS_UPLOAD_DELAY);
       http.expectNone(SETTINGS_URL);
-    });
-
-    it('leaves a failed upload in "Error", keeps the settings, and uploads again after the next change', async () => {
-      userChanges('gallowtide', 'wind', true);
-      await wait(SETTINGS_UPLOAD_DELAY);
-      expectUpload().flush('down', { status: 503, statusText: 'Unavailable' });
-      await wait(500);
-      expect(await status()).toBe('Error');
-      expect((await settings())['gallowtide']).toEqual({ wind: true });
-
-      await wait(5 * SETTINGS_UPLOAD_DELAY);
-      http.expectNone(SETTINGS_URL);
-      userChanges('gallowtide', 'wind', false);
-      await wait(SETTINGS_UPLOAD_DELAY);
-      expect(expectUpload().request.body['gallowtide']).toEqual({ wind: false });
     });
 
     // A change that misses the upload in flight must not be marked "Clean" with it.
@@ -202,6 +202,109 @@ describe('SettingsSyncService', () => {
       first.flush(1);
       await wait(500);
       expect(await status()).toBe('Clean');
+    });
+  });
+
+  describe('uploads that fail', () => {
+    const failure = () => firstValueFrom(service.uploadFailure$);
+    const debugLog = () => firstValueFrom(store.select(selectDebugLog));
+    const failUpload = (request: TestRequest, status = 0) =>
+      request.flush('down', { status, statusText: status ? 'Unavailable' : 'Unknown Error' });
+
+    async function changeAndFail(status = 0): Promise<void> {
+      userChanges('gallowtide', 'wind', true);
+      await wait(SETTINGS_UPLOAD_DELAY);
+      failUpload(expectUpload(), status);
+    }
+
+    it('keep the change "Dirty" on the device, and say so in the status and the debug log', async () => {
+      await changeAndFail(503);
+      expect(await status()).toBe('Dirty');
+      expect((await settings())['gallowtide']).toEqual({ wind: true });
+      expect(await failure()).toEqual<SettingsUploadFailure>({
+        at: expect.any(Number),
+        status: 503,
+      });
+      expect(await debugLog()).toEqual([
+        expect.stringMatching(
+          /^\[Sync\] \S+ \S+ Settings upload failed \(503\); the changes stay on this device$/,
+        ),
+      ]);
+      // Still "Dirty" once the end of the attempt would have been recorded.
+      await wait(500);
+      expect(await status()).toBe('Dirty');
+    });
+
+    it('are tried again after a growing wait until one goes through', async () => {
+      await changeAndFail();
+      await wait(SETTINGS_RETRY_DELAYS[0] - 1);
+      http.expectNone(SETTINGS_URL);
+      await wait(1);
+      failUpload(expectUpload());
+      await wait(SETTINGS_RETRY_DELAYS[1] - 1);
+      http.expectNone(SETTINGS_URL);
+      await wait(1);
+      const third = expectUpload();
+      expect(third.request.body['gallowtide']).toEqual({ wind: true });
+      third.flush(5000);
+      await wait(500);
+      expect(await status()).toBe('Clean');
+      expect(await failure()).toBeNull();
+      await wait(10 * SETTINGS_RETRY_DELAYS[4]);
+      http.expectNone(SETTINGS_URL);
+    });
+
+    it('go up at once when the device gets its network back', async () => {
+      await changeAndFail();
+      await wait(1000);
+      online.next();
+      expectUpload().flush(5000);
+      await wait(500);
+      expect(await status()).toBe('Clean');
+    });
+
+    it('stay "Dirty" while their copy is on its way, so no download can replace them', async () => {
+      userChanges('gallowtide', 'wind', true);
+      await wait(SETTINGS_UPLOAD_DELAY);
+      const slow = expectUpload();
+      expect(await status()).toBe('Dirty');
+      service.sync();
+      await wait(0);
+      http.expectNone({ method: 'GET', url: SETTINGS_URL });
+      failUpload(slow);
+      // The next full synchronisation sends them again before it reads the server's copy.
+      await wait(0);
+      expectUpload().flush(6000);
+      expectDownload().flush([]);
+      await wait(500);
+      expect(await status()).toBe('Clean');
+    });
+
+    it('are not sent while nobody is signed in', async () => {
+      await changeAndFail();
+      // A logout forced by the server that keeps the unsent changes.
+      store.dispatch(
+        updateSettingsValue({
+          gameId: 'global',
+          settingsKey: 'login',
+          newValue: { ...initialLoginState, error: 'LOGIN_EXPIRED' },
+        }),
+      );
+      online.next();
+      await wait(10 * SETTINGS_RETRY_DELAYS[4]);
+      http.expectNone(SETTINGS_URL);
+      expect(await status()).toBe('Dirty');
+    });
+
+    it('leave nothing to send once a logout has emptied the store', async () => {
+      userChanges('gallowtide', 'wind', true);
+      await wait(SETTINGS_UPLOAD_DELAY);
+      const upload = expectUpload();
+      store.dispatch(resetAppState());
+      failUpload(upload);
+      expect(await failure()).toBeNull();
+      await wait(10 * SETTINGS_RETRY_DELAYS[4]);
+      http.expectNone(SETTINGS_URL);
     });
   });
 
@@ -285,7 +388,7 @@ describe('SettingsSyncService', () => {
       expectUpload().flush('offline', { status: 0, statusText: 'Unknown Error' });
       http.expectNone({ method: 'GET', url: SETTINGS_URL });
       await wait(500);
-      expect(await status()).toBe('Error');
+      expect(await status()).toBe('Dirty');
 
       service.sync();
       await wait(0);

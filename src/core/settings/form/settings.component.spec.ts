@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { StoreModule } from '@ngrx/store';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
+import {
+  SettingsSyncService,
+  SettingsUploadFailure,
+} from '../../../forces/sync/settings-sync.service';
 import { testAppConfig } from '../../../testing/test-config';
 import { testDeviceIdentity } from '../../../testing/test-device-identity';
 import { AppConfig } from '../../config/app-config';
@@ -44,14 +48,17 @@ describe('settingRows', () => {
 describe('SettingsComponent', () => {
   let settings$: Subject<SettingsState>;
   let updateValue: ReturnType<typeof vi.fn>;
+  let uploadFailure$: BehaviorSubject<SettingsUploadFailure | null>;
 
   function render(gameId: string) {
+    uploadFailure$ = new BehaviorSubject<SettingsUploadFailure | null>(null);
     settings$ = new Subject<SettingsState>();
     updateValue = vi.fn();
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot({}), SettingsModule, TranslateModule.forRoot()],
       providers: [
         { provide: SettingsService, useValue: { settings$, updateValue } },
+        { provide: SettingsSyncService, useValue: { uploadFailure$ } },
         {
           provide: AppConfig,
           useValue: testAppConfig(testDeviceIdentity().device$, { settings: SCHEMA }),
@@ -69,6 +76,7 @@ describe('SettingsComponent', () => {
             },
             COMPACT_CARDS: { TITLE: 'Compact cards', DESCRIPTION: 'Smaller cards' },
           },
+          SYNC: { UNSENT: 'Not sent yet' },
         },
       },
     });
@@ -110,5 +118,18 @@ describe('SettingsComponent', () => {
   it('shows an empty form for a scope without settings', () => {
     const { element } = render('global');
     expect(element.querySelectorAll('.setting')).toHaveLength(0);
+  });
+
+  it('tells while changes that failed to upload wait on the device', () => {
+    const { fixture, element } = render('skirmark-3e');
+    const notice = () => element.querySelector('.sync-unsent');
+    expect(notice()).toBeNull();
+    uploadFailure$.next({ at: 1, status: 503 });
+    fixture.detectChanges();
+    expect(notice()?.textContent?.trim()).toBe('Not sent yet');
+    expect(notice()?.getAttribute('role')).toBe('status');
+    uploadFailure$.next(null);
+    fixture.detectChanges();
+    expect(notice()).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { Observable, map, startWith } from 'rxjs';
+import { SettingsSyncService } from '../../../forces/sync/settings-sync.service';
 import { AppConfig } from '../../config/app-config';
 import { GLOBAL_SCOPE } from '../../config/game-ids';
 import { SettingsState } from '../settings.model';
@@ -20,6 +21,9 @@ import { SettingRow, schemaEntries, settingRows } from './settings-form.rules';
       [itemHover]="false"
       [trackBy]="trackByKey"
     ></qmk-list>
+    @if (uploadFailure$ | async) {
+      <p class="sync-unsent" role="status">{{ 'GLOBAL.SETTINGS.SYNC.UNSENT' | translate }}</p>
+    }
     <ng-template #settingRow let-row>
       <div class="setting" [ngClass]="row.key">
         <h3 class="setting-title">{{ row.titleKey | translate }}</h3>
@@ -64,6 +68,10 @@ import { SettingRow, schemaEntries, settingRows } from './settings-form.rules';
       grid-column: 2;
       grid-row: 1 / span 2;
     }
+    .sync-unsent {
+      margin: 8px 16px;
+      font-size: 0.875rem;
+    }
   `,
 })
 export class SettingsComponent implements OnInit {
@@ -71,6 +79,9 @@ export class SettingsComponent implements OnInit {
 
   private readonly settingsService = inject(SettingsService);
   private readonly config = inject(AppConfig);
+
+  /** Changes that could not be uploaded are waiting on this device. */
+  readonly uploadFailure$ = inject(SettingsSyncService).uploadFailure$;
 
   rows$: Observable<SettingRow[]> | undefined;
 

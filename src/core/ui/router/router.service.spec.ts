@@ -40,12 +40,13 @@ describe('RouterService', () => {
     await harness.navigateByUrl('/home');
     await harness.navigateByUrl('/settings');
     expect(data).toEqual([{ gameId: 'home' }]);
-    // Activation starts from the top and ends from the deepest route up.
+    // Starts and ends each give a value, both from the top down: the deepest route comes last.
     await harness.navigateByUrl('/skirmark-3e/forces/12');
     expect(data.slice(1)).toEqual([
       { gameId: 'skirmark-3e' },
       { gameId: 'skirmark-3e', trackingId: 'Force' },
       { gameId: 'skirmark-3e' },
+      { gameId: 'skirmark-3e', trackingId: 'Force' },
     ]);
   });
 
@@ -57,13 +58,57 @@ describe('RouterService', () => {
     expect(data).not.toBe(router.routerState.snapshot.root.firstChild?.data);
   });
 
-  it('gives a follower that arrives after a navigation the route it ended on', async () => {
-    const { harness, service } = await setUp();
-    await harness.navigateByUrl('/skirmark-3e/forces/12/unit/7');
-    const late = record<Data>(service.routeData$);
-    expect(late).toEqual([{ gameId: 'skirmark-3e' }]);
-    const params = record<Params>(service.primaryRouteParams$);
-    expect(params).toEqual([{}]);
+  describe('a follower that arrives after a nested navigation', () => {
+    const nested = '/skirmark-3e/forces/12/unit/7(side:help/wind)';
+
+    async function expectDeepestRoute(service: RouterService) {
+      // The first follower of all gets the whole tree; its last route is the current one.
+      const route = record(service.route$).at(-1);
+      expect(route?.routeConfig?.path).toBe('forces/:forceId/unit/:unitId');
+      expect(record(service.primaryRouteParams$)).toEqual([{ forceId: '12', unitId: '7' }]);
+      expect(record(service.forceId$)).toEqual(['12']);
+      expect(record(service.selectedUnitId$)).toEqual(['7']);
+      expect(record(service.routeData$)).toEqual([{ gameId: 'skirmark-3e' }]);
+    }
+
+    it('gets the deepest route when nobody followed the router before', async () => {
+      const { harness, service } = await setUp();
+      await harness.navigateByUrl(nested);
+      await expectDeepestRoute(service);
+    });
+
+    it('gets the deepest route of the latest navigation while others follow along', async () => {
+      const { harness, service } = await setUp();
+      const seen = record(service.route$);
+      record(service.routeData$);
+      record(service.forceId$);
+      await harness.navigateByUrl('/home');
+      await harness.navigateByUrl(nested);
+      // Every activated route still gives its value to those who follow along.
+      expect(seen.map((route) => route.routeConfig?.path)).toEqual(
+        expect.arrayContaining(['home', 'skirmark-3e', 'help/:topic']),
+      );
+      await expectDeepestRoute(service);
+    });
+  });
+
+  it('keeps the route in place current when a navigation is refused', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          ...routes,
+          { path: 'locked', component: PageComponent, canActivate: [() => false] },
+        ]),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    const service = TestBed.inject(RouterService);
+    const data = record<Data>(service.routeData$);
+    await harness.navigateByUrl('/skirmark-3e/forces/12');
+    await harness.navigateByUrl('/locked');
+    expect(record(service.route$)[0].routeConfig?.path).toBe('forces/:forceId');
+    expect(record(service.forceId$)).toEqual(['12']);
+    expect(data.at(-1)).toEqual({ gameId: 'skirmark-3e', trackingId: 'Force' });
   });
 
   it('replays the latest value to every later follower', async () => {
