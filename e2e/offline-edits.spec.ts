@@ -7,8 +7,12 @@ import { PLAYER, STAFF, type UserRecord } from './support/local-api';
 const SETTING = 'show_force_cost_on_unit_page';
 const SETTINGS_PAGE = '/skirmark-3e/settings';
 
-const toggleOf = (page: Page) => page.locator(`qmk-settings .setting.${SETTING} ion-toggle`);
-const unsentNotice = (page: Page) => page.locator('qmk-settings .sync-unsent');
+// A page left by navigation stays in the outlet's stack, hidden, and while a page slides in
+// both show: the newest shown one is the page the player is on.
+const toggleOf = (page: Page) =>
+  page.locator(`qmk-settings .setting.${SETTING} ion-toggle`).filter({ visible: true }).last();
+const unsentNotice = (page: Page) =>
+  page.locator('qmk-settings .sync-unsent').filter({ visible: true });
 
 const isSettingsUpload = (request: Request) =>
   request.method() === 'POST' && request.url().endsWith('/api/userData/settings');
@@ -21,6 +25,10 @@ async function openSynced(page: Page, user: UserRecord): Promise<void> {
     page.waitForResponse(isSettingsDownload),
     openSignedIn(page, user, SETTINGS_PAGE),
   ]);
+  // The section's library loads alongside; a connection cut before it has arrived would
+  // raise the library overlay over the page instead of testing the settings upload.
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.entity-preload-overlay')).toHaveCount(0);
 }
 
 /** The server's copy of the account's setting. */
@@ -165,7 +173,8 @@ test.describe('a setting changed without a connection', () => {
 
     // The session expires on the server; the next start check ends the login.
     await localApi.revokeTokens(PLAYER.email);
-    await page.reload();
+    // Opened again at home: a game section would also read its library with the ended login.
+    await page.goto('/home');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText("Changes that haven't been sent yet are kept");
     await expectNoHorizontalOverflow(page);
@@ -194,7 +203,8 @@ test.describe('a setting changed without a connection', () => {
     await toggleOf(page).click();
     await failed;
     await localApi.revokeTokens(PLAYER.email);
-    await page.reload();
+    // Opened again at home: a game section would also read its library with the ended login.
+    await page.goto('/home');
     await page.locator('ion-alert button.alertButton').click();
     await expect(activeHome(page).locator('.google-login')).toBeVisible();
 

@@ -10,7 +10,7 @@ import { LibraryEntity } from '../../../core/library/library.model';
 import { LibraryLoadOptions } from '../../../core/library/load-library-data';
 import { RestDataService } from '../../../core/rest/rest-data.service';
 import { SKIRMARK_LIBRARY_LOADER, SkirmarkDataLibrary } from './skirmark-data-library';
-import { skirmarkLists } from './skirmark-library-lists';
+import { skirmarkLibraryRevision, skirmarkLists } from './skirmark-library-lists';
 
 const GAME = 'skirmark-3e';
 const record = (key: string): LibraryEntity => ({ _id: key.toLowerCase(), gameId: GAME, key });
@@ -110,5 +110,13 @@ describe('SkirmarkDataLibrary', () => {
     arrive('factions', [record('JPN'), record('HUN')]);
     expect(factions.map((faction) => faction.key)).toEqual(['JPN', 'HUN']);
     expect(skirmarkLists.factions).toBe(factions);
+  });
+
+  it('counts every list that arrives, a retry of the same data included', () => {
+    library.init();
+    const before = skirmarkLibraryRevision();
+    arrive('theatres', [record('RIFLE_PLATOON')]);
+    arrive('theatres', [record('RIFLE_PLATOON')]);
+    expect(skirmarkLibraryRevision()).toBe(before + 2);
   });
 });

@@ -6,11 +6,7 @@ import { DataLibrary } from '../../../core/library/data-library';
 import { EntityLibraryActions } from '../../../core/library/entity-library.actions';
 import { selectEntityLibrary } from '../../../core/library/entity-library.reducer';
 import { EntityLibraryState, LibraryEntity } from '../../../core/library/library.model';
-import {
-  LibraryLoadOptions,
-  loadLibraryData,
-  replaceArrayContents,
-} from '../../../core/library/load-library-data';
+import { LibraryLoadOptions, loadLibraryData } from '../../../core/library/load-library-data';
 import { language$ } from '../../../core/localisation/localised-text';
 import {
   Fortification,
@@ -36,6 +32,7 @@ import {
   librarySupplements as librarySupplementsOf,
   libraryTheatres as libraryTheatresOf,
   libraryWeapons as libraryWeaponsOf,
+  refillSkirmarkList,
   skirmarkLists,
 } from './skirmark-library-lists';
 import { FreeUnitDefinition, Theatre } from './theatre.model';
@@ -197,7 +194,7 @@ export class SkirmarkDataLibrary extends DataLibrary {
 
   private followStreams(): void {
     const follow = <T>(stream: Observable<T[]>, list: T[]) =>
-      this.subscriptions.add(stream.subscribe((items) => replaceArrayContents(list, items)));
+      this.subscriptions.add(stream.subscribe((items) => refillSkirmarkList(list, items)));
     follow(this.theatres$, skirmarkLists.theatres);
     follow(this.factions$, skirmarkLists.factions);
     follow(this.specialRules$, skirmarkLists.specialRules);

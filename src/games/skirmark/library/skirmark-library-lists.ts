@@ -1,3 +1,4 @@
+import { replaceArrayContents } from '../../../core/library/load-library-data';
 import {
   SkirmarkFaction,
   Fortification,
@@ -41,3 +42,19 @@ export const libraryFortifications = (_gameId?: string): Fortification[] =>
 export const libraryFreeUnitDefinitions = (_gameId?: string): FreeUnitDefinition[] =>
   skirmarkLists.freeUnitDefinitions;
 export const librarySkills = (_gameId?: string): SkirmarkSkill[] => skirmarkLists.skills;
+
+let revision = 0;
+
+/**
+ * Refills one plain list in place and counts the refill: whatever was computed from the
+ * earlier contents (the template adjustments) is stale from then on.
+ */
+export function refillSkirmarkList<T>(list: T[], items: readonly T[]): void {
+  replaceArrayContents(list, items);
+  revision++;
+}
+
+/** Goes up with every refill of a Skirmark list. */
+export function skirmarkLibraryRevision(): number {
+  return revision;
+}
