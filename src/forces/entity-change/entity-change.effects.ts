@@ -19,7 +19,7 @@ import {
   take,
 } from 'rxjs';
 import { APP_SCHEDULER } from '../../core/platform/clock';
-import { isRecord } from '../../core/settings/settings-merge';
+import { isRecord } from '../../core/utils/is-record';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import {

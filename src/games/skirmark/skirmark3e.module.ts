@@ -4,7 +4,8 @@ import { EffectsModule } from '@ngrx/effects';
 import { switchMap, take } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { CorvaneAppConfig } from '../../core/config/corvane-app-config';
-import { GAME_ID, GameIds } from '../../core/config/game-ids';
+import { GAME_ID } from '../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from './skirmark.game';
 import { DataLibrary } from '../../core/library/data-library';
 import { LanguageModule } from '../../core/localisation/language.pipe';
 import { SkirmarkDataLibrary } from './library/skirmark-data-library';
@@ -34,7 +35,7 @@ const routes: Routes = [
   providers: [
     SkirmarkDataLibrary,
     { provide: DataLibrary, useExisting: SkirmarkDataLibrary },
-    { provide: GAME_ID, useValue: GameIds.SKIRMARK_3E },
+    { provide: GAME_ID, useValue: SKIRMARK_3E_ID },
     { provide: AppConfig, useClass: CorvaneAppConfig },
   ],
 })
