@@ -11,7 +11,7 @@ import { Clock, RandomSource } from '../../core/platform/clock';
 import { SettingsService } from '../../core/settings/settings.service';
 import { InputAlertService } from '../../core/ui/dialogs/input-alert.service';
 import { ListDeleteEvent } from '../../core/ui/list/list.component';
-import { DisplayRow } from '../../core/ui/list/list.rules';
+import { DisplayRow } from '../../core/ui/list/list.view';
 import { flushPromises } from '../../testing/fake-overlay-controller';
 import { TEST_API, testAppConfig } from '../../testing/test-config';
 import { ForceUtils } from '../force-utils/force-utils';
