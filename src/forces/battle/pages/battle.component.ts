@@ -10,6 +10,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, combineLatest, switchMap } from 'rxjs';
 import { ListRowContext } from '../../../core/ui/list/list.component';
+import { ListRow, isHeaderRow } from '../../../core/ui/list/list.view';
 import { BattleUnit } from '../battle.model';
 import { BattleService } from '../battle.service';
 
@@ -97,10 +98,8 @@ export class BattleComponent<B extends BattleUnit = BattleUnit> implements OnDes
     this.subscriptions.unsubscribe();
   }
 
-  trackById(_position: number, row: object): unknown {
-    return (row as { id?: unknown; isHeader?: boolean }).isHeader
-      ? `header:${String((row as { id?: unknown }).id)}`
-      : (row as { id?: unknown }).id;
+  trackById(_position: number, row: ListRow<B>): unknown {
+    return isHeaderRow(row) ? `header:${String(row.id)}` : row.id;
   }
 
   itemSelected(battleUnit: B): void {
