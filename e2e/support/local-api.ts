@@ -96,6 +96,19 @@ export class LocalApi {
     return (await res.json()) as number;
   }
 
+  /** The account's forces as the server holds them, by id. */
+  async forcesOf(accessToken: string): Promise<Record<string, Record<string, unknown>>> {
+    const headers = { Authorization: `Bearer ${accessToken}` };
+    const stamps = await this.request.get('/api/userData/forces/timestamp', { headers });
+    if (!stamps.ok()) throw new Error(`/api/userData/forces/timestamp answered ${stamps.status()}`);
+    const forces: Record<string, Record<string, unknown>> = {};
+    for (const id of Object.keys((await stamps.json()) as Record<string, number>)) {
+      const res = await this.request.get(`/api/userData/forces/${id}`, { headers });
+      if (res.ok()) forces[id] = ((await res.json()) as { data: Record<string, unknown> }).data;
+    }
+    return forces;
+  }
+
   /** A control that the server refuses (e.g. one started without --test) fails the test. */
   private async post(url: string, data: unknown, headers: Record<string, string> = {}) {
     const res = await this.request.post(url, { data, headers });

@@ -21,6 +21,7 @@ import { testControlRoutes } from './routes/test-control.js';
 import { translationRoutes } from './routes/translation.js';
 import { userDataRoutes } from './routes/user-data.js';
 import { ServerState } from './state.js';
+import { addTestGame } from './test-game.js';
 import { staticFiles } from './static-files.js';
 
 export interface ServerOptions {
@@ -47,6 +48,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
     identity: new LocalIdentity(state),
     checkTokenStatus: null,
   };
+  if (context.testMode) addTestGame(state);
 
   const api = express.Router();
   api.use(corsFor(options.allowedOrigins ?? []));
@@ -102,6 +104,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
 
 function resetState(context: ApiContext, options: ServerOptions): void {
   const fresh = new ServerState(options.dataDir);
+  if (context.testMode) addTestGame(fresh);
   Object.assign(context.state, fresh);
   context.tokens.clear();
   context.identity.clear();

@@ -8,6 +8,7 @@ import { GameListComponent } from './games/game-list.component';
 import { GAMES } from './games/games';
 import { HomeComponent } from './home/home.component';
 import { ContentPageComponent } from './pages/content-page.component';
+import { EXTRA_ROUTES } from './extra-routes';
 import { SectionErrorComponent } from './section-error/section-error.component';
 import { SECTION_ERROR_PATH } from './section-error/section-load-failure';
 
@@ -60,6 +61,7 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     data: { gameId: 'home', mode: 'user' },
   },
+  ...EXTRA_ROUTES,
 ];
 
 @NgModule({

@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { type AuthedRequest, mayView } from '../auth.js';
 import type { ApiContext } from '../context.js';
 import { type LibraryRecord, SCOPES } from '../library-data.js';
+import { TEST_GAME_ID } from '../test-game.js';
 import { ownValue } from '../own.js';
 
 const DATA_TYPE = /^[a-z0-9]+(-[a-z0-9]+)*$/;
@@ -32,7 +33,8 @@ function wholeNumber(value: unknown, fallback: number, max = Number.MAX_SAFE_INT
   return Number.isInteger(number) && number >= 0 ? Math.min(number, max) : fallback;
 }
 
-export function libraryRoutes({ state }: ApiContext): Router {
+export function libraryRoutes({ state, testMode }: ApiContext): Router {
+  const scopes: readonly string[] = testMode ? [...SCOPES, TEST_GAME_ID] : SCOPES;
   const router = Router();
   router.get('/library/cacheTime', (_req, res) => {
     res.json(state.cacheTime);
@@ -45,7 +47,7 @@ export function libraryRoutes({ state }: ApiContext): Router {
    */
   router.get('/library/:gameId/:dataType', (req: AuthedRequest, res) => {
     const { gameId, dataType } = req.params as { gameId: string; dataType: string };
-    if (!(SCOPES as readonly string[]).includes(gameId) || !DATA_TYPE.test(dataType)) {
+    if (!scopes.includes(gameId) || !DATA_TYPE.test(dataType)) {
       res.status(404).json({ message: 'No such library' });
       return;
     }

@@ -253,6 +253,22 @@ describe('SettingsService', () => {
       expect(written()?.global.login.user).toBeNull();
     });
 
+    it('writes at once, with a web storage copy, when the page is hidden or left', async () => {
+      await start({ stored: stored(login({ user: USER, checked: true })) });
+      await vi.advanceTimersByTimeAsync(1000);
+      deviceStore.entries.delete('settings');
+      service.updateValue('skirmark-3e', 'count', 7);
+      await vi.advanceTimersByTimeAsync(100);
+      window.dispatchEvent(new Event('pagehide'));
+      // The copy is there before anything is awaited, as a page that unloads needs.
+      expect(JSON.parse(localStorage.getItem('exitCopy.settings') ?? '{}')['skirmark-3e']).toEqual({
+        count: 7,
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(written()?.['skirmark-3e']).toEqual({ count: 7 });
+      expect(localStorage.getItem('exitCopy.settings')).toBeNull();
+    });
+
     it('skips the write when the old preferences copy holds the same settings', async () => {
       await start({ stored: stored(login({ user: USER, checked: true })) });
       await vi.advanceTimersByTimeAsync(1000);

@@ -6,7 +6,6 @@ import {
   Observable,
   ReplaySubject,
   concatMap,
-  debounceTime,
   distinctUntilChanged,
   filter,
   fromEvent,
@@ -20,6 +19,7 @@ import { AppConfig } from '../config/app-config';
 import { LoginState, UserRecord } from '../login/login.model';
 import { APP_SCHEDULER } from '../platform/clock';
 import { NativeBridge } from '../platform/native-bridge';
+import { PageExitService, quietOrExit } from '../platform/page-exit';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { selectLanguage, updateSettingsState, updateSettingsValue } from './settings.actions';
@@ -60,6 +60,7 @@ export class SettingsService {
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly pageExit = inject(PageExitService);
 
   /** The merged settings of this instance's first load; the write-back lays changes over them. */
   private firstLoad?: SettingsState;
@@ -170,14 +171,22 @@ export class SettingsService {
   private startWriteBack(): void {
     this.settings$
       .pipe(
-        debounceTime(SETTINGS_WRITE_DELAY, this.scheduler),
-        concatMap((latest) => this.write(latest)),
+        // A change just before a reload or a closed tab is written at once, not lost.
+        quietOrExit(SETTINGS_WRITE_DELAY, this.pageExit.exit$, this.scheduler),
+        concatMap(({ value, atExit }) => this.write(value, atExit)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
   }
 
-  private async write(latest: SettingsState): Promise<void> {
+  private async write(latest: SettingsState, atExit = false): Promise<void> {
+    // The page may be going: written before anything is awaited, or it would be too late.
+    if (atExit) {
+      await this.storage
+        .setItemBeforeExit(StorageKeys.SETTINGS, { ...this.firstLoad, ...latest })
+        .catch((error: unknown) => console.log('Could not store the settings', error));
+      return;
+    }
     // Earlier versions kept a copy in the native preferences; an identical copy there means
     // nothing changed since.
     let legacyCopy: string | null = null;

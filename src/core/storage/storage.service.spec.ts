@@ -20,6 +20,34 @@ describe('StorageService', () => {
     return promise;
   }
 
+  describe('writes made as the page goes', () => {
+    afterEach(() => localStorage.clear());
+
+    it('stand in for the key when the device store never got them, until a write succeeds', async () => {
+      // The web storage copy of a page that unloaded before its device store write committed.
+      localStorage.setItem('exitCopy.forces', JSON.stringify([{ id: 'late' }]));
+      const store = new FakeDeviceStore({ entries: { forces: [{ id: 'old' }] } });
+      const storage = setUp(store);
+      expect(await settle(storage.getItem('forces', []))).toEqual([{ id: 'late' }]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.entries.get('forces')).toEqual([{ id: 'late' }]);
+      expect(localStorage.getItem('exitCopy.forces')).toBeNull();
+    });
+
+    it('are copied at once and the copy goes once the store has them; a clear drops copies', async () => {
+      const store = new FakeDeviceStore();
+      const storage = setUp(store);
+      const write = storage.setItemBeforeExit('forces', [{ id: 'now' }]);
+      expect(localStorage.getItem('exitCopy.forces')).toBe('[{"id":"now"}]');
+      await settle(write);
+      expect(localStorage.getItem('exitCopy.forces')).toBeNull();
+
+      localStorage.setItem('exitCopy.settings', '{}');
+      await settle(storage.clear(), 1000);
+      expect(localStorage.getItem('exitCopy.settings')).toBeNull();
+    });
+  });
+
   describe('getItem', () => {
     it('returns the default for a missing key and the stored record once set', async () => {
       const storage = setUp(new FakeDeviceStore());

@@ -1,8 +1,16 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { SchedulerLike, interval } from 'rxjs';
 import { APP_SCHEDULER } from '../platform/clock';
 import { StorageKeys } from './storage-keys';
+
+/** The device store did not open within the wait: the read gave up. */
+export class StorageUnavailableError extends Error {
+  constructor() {
+    super('Storage is not truthy after 5 seconds');
+  }
+}
 
 /** The open platform store, as the service uses it. */
 export interface DeviceStoreHandle {
@@ -16,6 +24,12 @@ const POLL_PERIOD = 100;
 const OPEN_TIMEOUT = 5000;
 /** Entries whose key holds this survive a clear, as do the device and version keys. */
 const KEPT_ON_CLEAR = 'translate';
+/**
+ * Prefix of the web storage copies of writes made while the page may be going. A write to the
+ * device store started then is lost when the page unloads before it commits; the web storage
+ * writes at once. A copy stands in for the key until a later write of the key succeeds.
+ */
+const EXIT_COPY_PREFIX = 'exitCopy.';
 
 export interface GetItemOptions {
   /** When false the stored value comes back exactly as stored, a text staying a text. */
@@ -27,6 +41,7 @@ export interface GetItemOptions {
 export class StorageService {
   private readonly scheduler: SchedulerLike = inject(APP_SCHEDULER);
   private handle: DeviceStoreHandle | null = null;
+  private readonly webStorage: globalThis.Storage | null = webStorageOf(inject(DOCUMENT));
 
   constructor() {
     const platformStore = inject(Storage) as unknown as { create(): Promise<DeviceStoreHandle> };
@@ -46,7 +61,7 @@ export class StorageService {
           resolve(this.handle);
         } else if (this.scheduler.now() - started >= OPEN_TIMEOUT) {
           poll.unsubscribe();
-          reject(new Error('Storage is not truthy after 5 seconds'));
+          reject(new StorageUnavailableError());
         }
       });
     });
@@ -57,6 +72,12 @@ export class StorageService {
     defaultValue?: T,
     options: GetItemOptions = {},
   ): Promise<T> {
+    const exitCopy = this.readExitCopy(key);
+    if (exitCopy !== undefined) {
+      // Moved into the device store now; the copy goes once it is there.
+      void this.setItem(key, exitCopy.value).catch(() => undefined);
+      return exitCopy.value as T;
+    }
     const store = await this.checkServiceInit();
     // Presence is decided on the key list, so a stored empty text or false is returned as is.
     const keys = await store.keys();
@@ -76,6 +97,52 @@ export class StorageService {
     // A write issued before the store has opened waits for it rather than being lost.
     const store = this.handle ?? (await this.checkServiceInit());
     await store.set(key, value);
+    this.removeExitCopy(key);
+  }
+
+  /** A write for a page that may be going: kept in the web storage at once as well. */
+  setItemBeforeExit(key: string, value: unknown): Promise<void> {
+    try {
+      this.webStorage?.setItem(EXIT_COPY_PREFIX + key, JSON.stringify(value));
+    } catch {
+      // Full or unavailable: the device store write below is all there is.
+    }
+    return this.setItem(key, value);
+  }
+
+  private readExitCopy(key: string): { value: unknown } | undefined {
+    let text: string | null | undefined;
+    try {
+      text = this.webStorage?.getItem(EXIT_COPY_PREFIX + key);
+    } catch {
+      return undefined;
+    }
+    if (text === null || text === undefined) return undefined;
+    try {
+      return { value: JSON.parse(text) };
+    } catch {
+      this.removeExitCopy(key);
+      return undefined;
+    }
+  }
+
+  private removeExitCopy(key: string): void {
+    try {
+      this.webStorage?.removeItem(EXIT_COPY_PREFIX + key);
+    } catch {
+      // Nothing to remove when there is no web storage.
+    }
+  }
+
+  private removeAllExitCopies(): void {
+    try {
+      const storage = this.webStorage;
+      if (!storage) return;
+      const keys = Array.from({ length: storage.length }, (_, at) => storage.key(at));
+      for (const key of keys) if (key?.startsWith(EXIT_COPY_PREFIX)) storage.removeItem(key);
+    } catch {
+      // As above.
+    }
   }
 
   /** Empties the store but keeps the device, the app version and keys holding "translate". */
@@ -90,8 +157,17 @@ export class StorageService {
       if (key.includes(KEPT_ON_CLEAR)) kept.set(key, await store.get(key));
     }
     await store.clear();
+    this.removeAllExitCopies();
     if (device) await store.set(StorageKeys.DEVICE, device);
     if (appVersion) await store.set(StorageKeys.APP_VERSION, appVersion);
     for (const [key, value] of kept) await store.set(key, value);
+  }
+}
+
+function webStorageOf(document: Document): globalThis.Storage | null {
+  try {
+    return document.defaultView?.localStorage ?? null;
+  } catch {
+    return null;
   }
 }

@@ -4,6 +4,7 @@ import { StoreRouterConnectingModule, routerReducer } from '@ngrx/router-store';
 import { Store, StoreModule } from '@ngrx/store';
 import { EntityChangeEffects } from '../../forces/entity-change/entity-change.effects';
 import { loadEntityChangeDataFromCache } from '../../forces/entity-change/entity-change.actions';
+import { StartupChangeRead } from '../../forces/entity-change/startup-change-read';
 import { entityChangeReducer } from '../../forces/entity-change/entity-change.reducer';
 import { ENTITY_CHANGE_FEATURE } from '../../forces/entity-change/entity-change.selectors';
 import { forceReducer } from '../../forces/store/force.reducer';
@@ -37,6 +38,7 @@ import { resetAppStateMetaReducer } from './reset-app-state.meta-reducer';
 })
 export class AppStoreModule {
   constructor() {
+    inject(StartupChangeRead).begin();
     inject(Store).dispatch(loadEntityChangeDataFromCache());
   }
 }

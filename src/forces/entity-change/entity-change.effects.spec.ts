@@ -7,6 +7,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { StorageService } from '../../core/storage/storage.service';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
+import { StartupChangeRead } from './startup-change-read';
 import {
   entityChangeDataLoaded,
   entityChangeTimeoutCheck,
@@ -137,6 +138,25 @@ describe('change tracking on the device', () => {
     await vi.advanceTimersByTimeAsync(200 + ENTITY_CHANGE_WRITE_DELAY);
     expect(await slice(store)).toEqual({ settings: 'Dirty' });
     expect(saved()).toEqual({ settings: 'Dirty' });
+  });
+
+  it('writes nothing for the run when the device store never opens, and lets the restore know', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = setUp({ EntityChangeSelector: { settings: 'Dirty' } }, false);
+    const startupRead = TestBed.inject(StartupChangeRead);
+    startupRead.begin();
+    const settled = startupRead.settled();
+    // Each of the two keys gives up after 5 s.
+    await vi.advanceTimersByTimeAsync(10_400);
+    expect(await settled).toBe(false);
+    device.open();
+    store.dispatch(markEntityAsDirty({ entityType: 'forces', entityId: '9' }));
+    await vi.advanceTimersByTimeAsync(2 * ENTITY_CHANGE_WRITE_DELAY);
+    expect(saved()).toEqual({ settings: 'Dirty' });
+    expect(log).toHaveBeenCalledWith(
+      'The change tracking could not be read; it is not written in this run',
+    );
+    log.mockRestore();
   });
 
   it('starts empty when the device store cannot be read, and still keeps later changes', async () => {

@@ -10,6 +10,7 @@ import { FakeDeviceStore } from '../../testing/fake-device-store';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { resetAppState } from '../entity-change/entity-change.actions';
 import { Force } from '../models/force.model';
+import { ForceService } from '../service/force.service';
 import { ForceSyncService } from '../sync/force-sync.service';
 import { ForceActions } from './force.actions';
 import { forceReducerRegistry } from './force-reducer.registry';
@@ -34,6 +35,7 @@ describe('ForceStateModule', () => {
         { provide: Storage, useValue: new FakeDeviceStore() },
         { provide: NativeBridge, useValue: new FakeNativeBridge() },
         { provide: ForceSyncService, useValue: {} },
+        { provide: ForceService, useValue: { loadFromStorage: () => Promise.resolve() } },
       ],
     });
     return TestBed.inject(Store<{ forces: ForceState }>);

@@ -1,17 +1,25 @@
-import { NgModule, inject } from '@angular/core';
+import { Injector, NgModule, inject } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { LanguageModule } from '../../core/localisation/language.pipe';
 import { NativeBridge } from '../../core/platform/native-bridge';
 import { ListModule } from '../../core/ui/list/list.module';
+import { PlainPageLayoutModule } from '../../core/ui/page-layout/page-layout.module';
+import { ForcePage } from '../pages/force-page/force.page';
+import { ForceListComponent } from '../pages/force-list/force-list.component';
+import { ForceTypeComponent } from '../pages/force-type/force-type.component';
 import { ForcePipesModule } from '../pipes/force-pipes.module';
+import { ForceService } from '../service/force.service';
 import { ForceSyncService } from '../sync/force-sync.service';
 import { ForceChangeEffects } from './force-change.effects';
 import { forceMetaReducer } from './force-reducer.registry';
 import { FORCES_FEATURE } from './force-state.model';
 
+const FORCE_VIEWS = [ForceListComponent, ForceTypeComponent, ForcePage];
+
 const SHARED_MODULES = [
+  PlainPageLayoutModule,
   ListModule,
   LanguageModule,
   ForcePipesModule,
@@ -25,6 +33,7 @@ const SHARED_MODULES = [
  * with the games' reducers in its place and keeps what the slice holds.
  */
 @NgModule({
+  declarations: FORCE_VIEWS,
   imports: [
     StoreModule.forFeature(FORCES_FEATURE, forceMetaReducer()),
     EffectsModule.forFeature([ForceChangeEffects]),
@@ -33,7 +42,7 @@ const SHARED_MODULES = [
     ...SHARED_MODULES,
   ],
   // The PDF generator's base is provided here; a game section binds its own generator.
-  exports: SHARED_MODULES,
+  exports: [...FORCE_VIEWS, ...SHARED_MODULES],
 })
 export class ForceStateModule {
   /**
@@ -45,6 +54,7 @@ export class ForceStateModule {
 
   // Created with the first force section, so its watchers run from then on.
   protected readonly forceSyncService = inject(ForceSyncService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     void inject(NativeBridge)
@@ -58,6 +68,7 @@ export class ForceStateModule {
 
   /** Reads back the stored forces and change states through the section's force service. */
   protected restoreForces(): void {
-    // The section's `ForceService.loadFromStorage()` is called here.
+    // The section's force service, asked for only now, so the module makes none of its own.
+    void this.injector.get(ForceService).loadFromStorage();
   }
 }

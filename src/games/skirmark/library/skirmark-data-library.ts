@@ -90,10 +90,12 @@ export class SkirmarkDataLibrary extends DataLibrary {
   ) as Record<SkirmarkDataType, ListSelector>;
 
   readonly theatres$ = this.list$<Theatre>(SkirmarkDataTypes.THEATRES);
-  readonly factions$ = this.list$<SkirmarkFaction>(SkirmarkDataTypes.FACTIONS);
+  override readonly factions$ = this.list$<SkirmarkFaction>(SkirmarkDataTypes.FACTIONS);
   readonly specialRules$ = this.list$<SpecialRule>(SkirmarkDataTypes.SPECIAL_RULES);
   readonly weapons$ = this.list$<SkirmarkWeapon>(SkirmarkDataTypes.WEAPONS);
-  readonly unitTemplates$ = this.list$<SkirmarkUnitTemplate>(SkirmarkDataTypes.UNIT_TEMPLATES);
+  override readonly unitTemplates$ = this.list$<SkirmarkUnitTemplate>(
+    SkirmarkDataTypes.UNIT_TEMPLATES,
+  );
   readonly nationalCharacteristics$ = this.list$<NationalCharacteristic>(
     SkirmarkDataTypes.NATIONAL_CHARACTERISTICS,
   );

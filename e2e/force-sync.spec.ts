@@ -1,0 +1,187 @@
+import type { Browser, Page } from '@playwright/test';
+import { openSignedIn } from './support/device-store';
+import { expect, test } from './support/fixtures';
+import {
+  createForce,
+  forceRows,
+  forceTitle,
+  front,
+  renameForce,
+  storedForces,
+} from './support/force-pages';
+import { PLAYER, type LocalApi, type UserRecord } from './support/local-api';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** A device of the player: its own browser profile and sign-in. */
+async function device(
+  browser: Browser,
+  localApi: LocalApi,
+  path = '/test-game/forces',
+): Promise<{ page: Page; user: UserRecord }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const user = await localApi.login(PLAYER);
+  await openSignedIn(page, user, path);
+  return { page, user };
+}
+
+async function openList(page: Page, localApi: LocalApi): Promise<UserRecord> {
+  const user = await localApi.login(PLAYER);
+  await openSignedIn(page, user, '/test-game/forces');
+  await expect(front(page, 'qmk-force-list').locator('.add-force')).toBeVisible();
+  return user;
+}
+
+const serverNames = async (localApi: LocalApi, user: UserRecord) =>
+  Object.values(await localApi.forcesOf(user.accessToken)).map((force) => force['name']);
+
+test.describe('forces follow the account', () => {
+  test('an edit followed at once by a reload is kept and uploaded, and shows on a second device', async ({
+    page,
+    browser,
+    localApi,
+  }) => {
+    const user = await openList(page, localApi);
+    await createForce(page, 'Northern League', 'Kept');
+    await renameForce(page, 'Kept and renamed');
+    await page.waitForTimeout(100);
+    await page.reload();
+    await expect(forceTitle(page)).toHaveText('Kept and renamed');
+    expect((await storedForces(page)).map((f) => f.name)).toEqual(['Kept and renamed']);
+    // The full synchronisation after the restore sends what the device had not sent yet.
+    await expect.poll(() => serverNames(localApi, user)).toEqual(['Kept and renamed']);
+
+    const other = await device(browser, localApi);
+    await expect(forceRows(other.page)).toHaveText(['Kept and renamed']);
+    await other.page.context().close();
+  });
+
+  test('a reload 1.5 s after an edit keeps the edit and uploads it', async ({ page, localApi }) => {
+    const user = await openList(page, localApi);
+    await createForce(page, 'Southern Host', 'Slow');
+    await renameForce(page, 'Slow but sure');
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await expect(forceTitle(page)).toHaveText('Slow but sure');
+    await expect.poll(() => serverNames(localApi, user)).toEqual(['Slow but sure']);
+  });
+
+  test('while every upload fails, edits stay on the device and reach the server later', async ({
+    page,
+    localApi,
+  }) => {
+    await localApi.fail(
+      { method: 'PUT', path: '/userData/forces/*', status: 500 },
+      { method: 'POST', path: '/userData/forces', status: 500 },
+    );
+    const user = await openList(page, localApi);
+    await createForce(page, 'Northern League', 'First');
+    await renameForce(page, 'Second');
+    await page.waitForTimeout(11_000);
+    expect(await serverNames(localApi, user)).toEqual([]);
+    expect((await storedForces(page)).map((f) => f.name)).toEqual(['Second']);
+
+    await localApi.clearFaults();
+    await page.reload();
+    await expect(forceTitle(page)).toHaveText('Second');
+    await expect.poll(() => serverNames(localApi, user)).toEqual(['Second']);
+  });
+
+  test('an upload that hangs while a second edit is made: after its time-out both edits arrive', async ({
+    page,
+    localApi,
+  }) => {
+    test.setTimeout(90_000);
+    const user = await openList(page, localApi);
+    await createForce(page, 'Northern League', 'Patient');
+    await page.reload();
+    await expect.poll(() => serverNames(localApi, user)).toEqual(['Patient']);
+
+    await localApi.fail({ method: 'PUT', path: '/userData/forces/*', hang: true, times: 1 });
+    await renameForce(page, 'First edit');
+    // The upload goes 10 s after the edit and hangs; the second edit is made meanwhile.
+    await expect
+      .poll(async () => (await localApi.requests()).some((r) => r.method === 'PUT'), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await front(page, 'qmk-force').locator('.qmk-page-title').click();
+    await page.locator('ion-alert input').fill('Second edit');
+    await page.locator('ion-alert button.alertButton', { hasText: 'Ok' }).click();
+    await expect(forceTitle(page)).toHaveText('Second edit');
+    await expect
+      .poll(() => serverNames(localApi, user), { timeout: 45_000 })
+      .toEqual(['Second edit']);
+  });
+
+  test('a force deleted while the server refuses deletes never comes back', async ({
+    page,
+    localApi,
+  }) => {
+    const user = await openList(page, localApi);
+    await createForce(page, 'Northern League', 'Short-lived');
+    await page.reload();
+    await expect.poll(() => serverNames(localApi, user)).toEqual(['Short-lived']);
+
+    await localApi.fail({ method: 'DELETE', path: '/userData/forces/*', status: 500 });
+    await front(page, 'qmk-force').locator('.qmk-back-button').click();
+    const row = front(page, 'qmk-force-list').locator('ion-item-sliding').first();
+    await expect.poll(async () => (await row.boundingBox())?.x).toBe(0);
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width - 20 - step * 10, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await row.locator('ion-item-option.delete-option').click();
+    await expect(forceRows(page)).toHaveCount(0);
+
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await expect(front(page, 'qmk-force-list').locator('.no-items')).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(forceRows(page)).toHaveCount(0);
+
+    await localApi.clearFaults();
+    await page.reload();
+    await expect.poll(() => serverNames(localApi, user)).toEqual([]);
+    await expect(forceRows(page)).toHaveCount(0);
+  });
+
+  for (const choice of ['keep-local', 'keep-remote'] as const) {
+    test(`a force renamed on two devices asks the second which copy to keep (${choice})`, async ({
+      page,
+      browser,
+      localApi,
+    }) => {
+      const user = await openList(page, localApi);
+      const id = await createForce(page, 'Northern League', 'Shared start');
+      await page.reload();
+      await expect.poll(() => serverNames(localApi, user)).toEqual(['Shared start']);
+
+      const other = await device(browser, localApi, `/test-game/forces/${id}`);
+      await expect(forceTitle(other.page)).toHaveText('Shared start');
+
+      await renameForce(page, 'From the first');
+      await page.reload();
+      await expect.poll(() => serverNames(localApi, user)).toEqual(['From the first']);
+
+      await renameForce(other.page, 'From the second');
+      await other.page.reload();
+      const dialog = other.page.locator('cv-sync-conflict');
+      await expect(dialog).toBeVisible();
+      await dialog.locator(`.${choice}`).click();
+
+      const chosen = choice === 'keep-local' ? 'From the second' : 'From the first';
+      await expect(forceTitle(other.page)).toHaveText(chosen);
+      await expect.poll(() => serverNames(localApi, user)).toEqual([chosen]);
+      await page.reload();
+      await expect(forceTitle(page)).toHaveText(chosen);
+      await other.page.context().close();
+    });
+  }
+});

@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { DataLibrary, FactionRecord } from '../../core/library/data-library';
+import { EntityLibraryActions } from '../../core/library/entity-library.actions';
+import { loadLibraryData } from '../../core/library/load-library-data';
+import { TEST_GAME_ID } from './test-game-ids';
+import { TestGameTemplate } from './test-game-force-utils';
+
+const DATA_TYPES = ['factions', 'unit-templates'];
+
+@Injectable()
+export class TestGameDataLibrary extends DataLibrary {
+  override readonly unitTemplates$: Observable<TestGameTemplate[]> = this.libraryList$(
+    TEST_GAME_ID,
+    'unit-templates',
+  );
+  override readonly factions$: Observable<FactionRecord[]> = this.libraryList$(
+    TEST_GAME_ID,
+    'factions',
+  );
+
+  init(): void {
+    this.store.dispatch(
+      EntityLibraryActions.INIT_GAME_LIBRARY({
+        gameId: TEST_GAME_ID,
+        initialState: Object.fromEntries(
+          DATA_TYPES.map((type) => [type, { status: 'NOT_STARTED' }]),
+        ),
+      }),
+    );
+    for (const dataType of DATA_TYPES) void loadLibraryData(TEST_GAME_ID, dataType);
+    this.readyState.next(true);
+  }
+}

@@ -1,0 +1,84 @@
+import { NgModule, inject } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { DataLibrary } from '../../core/library/data-library';
+import { EntityPreloadEffects } from '../../core/library/entity-preload.effects';
+import { useGameTranslations } from '../../core/translation/game-translations';
+import { CorvaneCustomLoader } from '../../core/translation/corvane-custom-loader';
+import { TranslationActions } from '../../core/translation/translation.actions';
+import { currentLanguage } from '../../core/localisation/localised-text';
+import { Store } from '@ngrx/store';
+import { filter, take } from 'rxjs';
+import {
+  selectTranslationState,
+  translationEntries,
+} from '../../core/translation/translation.reducer';
+import { ForceUtils } from '../../forces/force-utils/force-utils';
+import { ForceListComponent } from '../../forces/pages/force-list/force-list.component';
+import { ForcePage } from '../../forces/pages/force-page/force.page';
+import { ForceTypeComponent } from '../../forces/pages/force-type/force-type.component';
+import { PlatoonSelectModule } from '../../forces/pages/platoon-select/platoon-select.module';
+import { ForceService } from '../../forces/service/force.service';
+import { ForceStateModule } from '../../forces/store/force-state.module';
+import { TestPlatoonEditPage, TestPlatoonPage } from './pages/test-platoon.page';
+import { TestGameDataLibrary } from './test-game-data-library';
+import { TestGameForceService } from './test-game-force.service';
+import { TestGameForceUtils } from './test-game-force-utils';
+import { TEST_GAME_ID } from './test-game-ids';
+
+const routes: Routes = [
+  { path: '', redirectTo: 'forces', pathMatch: 'full' },
+  {
+    path: 'forces',
+    component: ForceListComponent,
+    data: { selectForceType: true, trackingId: 'Test game: Force > List' },
+  },
+  { path: 'forces/new', component: ForceTypeComponent },
+  { path: 'forces/:forceId', component: ForcePage },
+  { path: 'forces/:forceId/platoon/:platoonId', component: TestPlatoonPage },
+  { path: 'forces/:forceId/platoon/:platoonId/edit', component: TestPlatoonEditPage },
+];
+
+/**
+ * The browser tests' game section, built only into their build: the base force pages over a
+ * game whose rules are as small as they come.
+ */
+@NgModule({
+  declarations: [TestPlatoonPage, TestPlatoonEditPage],
+  imports: [
+    RouterModule.forChild(routes),
+    ForceStateModule,
+    PlatoonSelectModule,
+    EffectsModule.forFeature([EntityPreloadEffects]),
+  ],
+  providers: [
+    { provide: ForceUtils, useClass: TestGameForceUtils },
+    { provide: DataLibrary, useClass: TestGameDataLibrary },
+    { provide: ForceService, useClass: TestGameForceService },
+  ],
+})
+export class TestGameModule {
+  constructor() {
+    const forceService = inject(ForceService);
+    const dataLibrary = inject(DataLibrary) as TestGameDataLibrary;
+    // The app loads the texts of its own games at start; this one's come with the section.
+    const store = inject(Store);
+    store.dispatch(
+      TranslationActions.TRANSLATION_LOADING({ gameId: TEST_GAME_ID, lang: currentLanguage }),
+    );
+    void inject(CorvaneCustomLoader).loadData(TEST_GAME_ID, currentLanguage);
+    // Started once the game's file is in the slice, not when the reload answers: on a page
+    // load into the section, the reloads of the other start-up files can cut that one short.
+    store
+      .select(selectTranslationState)
+      .pipe(
+        filter((state) => !!translationEntries(state, currentLanguage)?.[TEST_GAME_ID]?.data),
+        take(1),
+      )
+      .subscribe(() => {
+        useGameTranslations(TEST_GAME_ID).subscribe();
+        forceService.init();
+        dataLibrary.init();
+      });
+  }
+}
