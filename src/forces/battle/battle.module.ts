@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { ListModule } from '../../core/ui/list/list.module';
 import { PlainPageLayoutModule } from '../../core/ui/page-layout/page-layout.module';
 import { ForcePipesModule } from '../pipes/force-pipes.module';
+import { AddForceToBattleComponent } from './pages/add-force-to-battle.component';
 import { BattleComponent } from './pages/battle.component';
 import { UnitStatusComponent } from './pages/unit-status.component';
 import { StatusIndicatorsModule } from './status/status-indicators.module';
 import { BattleStateModule } from './store/battle-state.module';
 
-const PAGES = [BattleComponent, UnitStatusComponent];
+const PAGES = [BattleComponent, AddForceToBattleComponent, UnitStatusComponent];
 
 /**
  * The battle tracker's base pages, indicators and icon pipe, with the "Battle" slice. It binds

@@ -67,6 +67,9 @@ class FakeStorage {
   setItem = vi.fn(async (_key: string, value: unknown) => {
     this.writes.push(value);
   });
+  setItemBeforeExit = vi.fn(async (_key: string, value: unknown) => {
+    this.writes.push({ atExit: value });
+  });
   land(value: unknown) {
     this.answer.resolve(value);
   }
@@ -202,7 +205,7 @@ describe('BattleService', () => {
     service.nextRound();
     leave();
     await flushPromises();
-    expect(storage.writes).toEqual([{ 'first-game': { round: 2, units: [] } }]);
+    expect(storage.writes).toEqual([{ atExit: { 'first-game': { round: 2, units: [] } } }]);
     await vi.advanceTimersByTimeAsync(2 * BATTLE_WRITE_DELAY);
     expect(storage.writes).toHaveLength(1);
   });

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Store, createSelector } from '@ngrx/store';
 import {
@@ -10,17 +9,15 @@ import {
   distinctUntilChanged,
   filter,
   map,
-  merge,
   shareReplay,
   skip,
   switchMap,
   take,
-  timer,
 } from 'rxjs';
 import { DataLibrary } from '../../core/library/data-library';
 import { APP_SCHEDULER, Clock, RandomSource } from '../../core/platform/clock';
 import { NativeBridge } from '../../core/platform/native-bridge';
-import { pageHidden$ } from '../../core/platform/page-hidden-events';
+import { PageExitService, quietOrExit } from '../../core/platform/page-exit';
 import { selectRouteParams } from '../../core/router/router.selectors';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -72,7 +69,7 @@ export abstract class BattleService<B extends BattleUnit = BattleUnit> {
   protected readonly clock = inject(Clock);
   protected readonly randomSource = inject(RandomSource);
   protected readonly scheduler = inject(APP_SCHEDULER);
-  private readonly document = inject(DOCUMENT);
+  protected readonly pageExit = inject(PageExitService);
 
   abstract readonly gameId: string;
 
@@ -150,27 +147,23 @@ export abstract class BattleService<B extends BattleUnit = BattleUnit> {
   }
 
   private startWriter(): void {
-    const hidden$ = pageHidden$(this.document);
     this.store
       .select(selectBattle)
       .pipe(
         distinctUntilChanged(),
         // The state just read back is on the device already.
         skip(1),
-        switchMap((state) =>
-          merge(timer(BATTLE_WRITE_DELAY, this.scheduler), hidden$).pipe(
-            take(1),
-            map(() => state),
-          ),
-        ),
-        concatMap((state) => this.write(state)),
+        quietOrExit(BATTLE_WRITE_DELAY, this.pageExit.exit$, this.scheduler),
+        concatMap(({ value, atExit }) => this.write(value, atExit)),
       )
       .subscribe();
   }
 
-  private async write(state: BattleState): Promise<void> {
+  private async write(state: BattleState, atExit: boolean): Promise<void> {
     try {
-      await this.storage.setItem(StorageKeys.BATTLE, state);
+      await (atExit
+        ? this.storage.setItemBeforeExit(StorageKeys.BATTLE, state)
+        : this.storage.setItem(StorageKeys.BATTLE, state));
     } catch (error) {
       console.log('Could not store the battle', error);
     }

@@ -13,6 +13,11 @@ import {
   selectTranslationState,
   translationEntries,
 } from '../../core/translation/translation.reducer';
+import { AppConfig } from '../../core/config/app-config';
+import { BattleModule } from '../../forces/battle/battle.module';
+import { BattleService } from '../../forces/battle/battle.service';
+import { AddForceToBattleComponent } from '../../forces/battle/pages/add-force-to-battle.component';
+import { UnitStatusComponent } from '../../forces/battle/pages/unit-status.component';
 import { ForceUtils } from '../../forces/force-utils/force-utils';
 import { ForceListComponent } from '../../forces/pages/force-list/force-list.component';
 import { ForcePage } from '../../forces/pages/force-page/force.page';
@@ -25,6 +30,9 @@ import { TestGameDataLibrary } from './test-game-data-library';
 import { TestGameForceService } from './test-game-force.service';
 import { TestGameForceUtils } from './test-game-force-utils';
 import { TEST_GAME_ID } from './test-game-ids';
+import { TestGameBattlePage } from './battle/test-game-battle.page';
+import { TestGameBattleService } from './battle/test-game-battle.service';
+import { TestGameConfig } from './test-game-config';
 
 const routes: Routes = [
   { path: '', redirectTo: 'forces', pathMatch: 'full' },
@@ -37,6 +45,16 @@ const routes: Routes = [
   { path: 'forces/:forceId', component: ForcePage },
   { path: 'forces/:forceId/platoon/:platoonId', component: TestPlatoonPage },
   { path: 'forces/:forceId/platoon/:platoonId/edit', component: TestPlatoonEditPage },
+  { path: 'battle', component: TestGameBattlePage },
+  { path: 'battle/addForce', component: AddForceToBattleComponent },
+  { path: 'battle/:unitId', component: UnitStatusComponent },
+  {
+    path: 'collection-manager',
+    loadChildren: () =>
+      import('../../forces/collections/collection-manager.module').then(
+        (m) => m.CollectionManagerModule,
+      ),
+  },
 ];
 
 /**
@@ -44,20 +62,26 @@ const routes: Routes = [
  * game whose rules are as small as they come.
  */
 @NgModule({
-  declarations: [TestPlatoonPage, TestPlatoonEditPage],
+  declarations: [TestPlatoonPage, TestPlatoonEditPage, TestGameBattlePage],
   imports: [
     RouterModule.forChild(routes),
     ForceStateModule,
     PlatoonSelectModule,
+    BattleModule,
     EffectsModule.forFeature([EntityPreloadEffects]),
   ],
   providers: [
     { provide: ForceUtils, useClass: TestGameForceUtils },
     { provide: DataLibrary, useClass: TestGameDataLibrary },
     { provide: ForceService, useClass: TestGameForceService },
+    { provide: BattleService, useClass: TestGameBattleService },
+    { provide: AppConfig, useClass: TestGameConfig },
   ],
 })
 export class TestGameModule {
+  // Made with the section, so the game's battle reducer is there before its first action.
+  private readonly battleService = inject(BattleService);
+
   constructor() {
     const forceService = inject(ForceService);
     const dataLibrary = inject(DataLibrary) as TestGameDataLibrary;
