@@ -11,6 +11,7 @@ import { accountTestControlRoutes } from './routes/account-test-control.js';
 import { accountRoutes } from './routes/account.js';
 import { authRoutes } from './routes/auth.js';
 import { forceRoutes } from './routes/forces.js';
+import { sharedForceRoutes } from './routes/shared-forces.js';
 import { healthRoutes } from './routes/health.js';
 import { libraryRoutes } from './routes/library.js';
 import { localIdentityRoutes } from './routes/local-identity.js';
@@ -68,6 +69,8 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
     ...(options.localIdentity ? [localIdentityRoutes] : []),
     accountRoutes,
     userDataRoutes,
+    // Ahead of the user's own force routes, whose ids would otherwise take "shared".
+    sharedForceRoutes,
     forceRoutes,
     staffUserRoutes,
     supportRoutes,

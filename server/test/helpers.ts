@@ -28,6 +28,7 @@ export function deviceHeader(device: DeviceHeader): Record<string, string> {
 
 export const PLAYER = { email: 'player@corvane.example', password: 'muster-player' };
 export const STAFF = { email: 'staff@corvane.example', password: 'muster-staff' };
+export const SECOND = { email: 'second@corvane.example', password: 'muster-second' };
 
 /** Starts the API on a free port for one test file. */
 export async function startApi(

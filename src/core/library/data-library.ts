@@ -5,6 +5,7 @@ import { RestDataService } from '../rest/rest-data.service';
 import { SerializedRouterState } from '../router/custom-router-state-serializer';
 import { selectRouterState } from '../router/router.selectors';
 import { selectEntityLibrary } from './entity-library.reducer';
+import { LocalisedText } from '../localisation/localised-text';
 import { LibraryEntity } from './library.model';
 
 /** A faction record: what a new force is built for. */
@@ -35,6 +36,15 @@ export function selectLibraryList(gameId: string, dataType: string) {
   return selector;
 }
 
+/** An option record of a game: what a unit can take, under the id its selection lists. */
+export interface OptionRecord {
+  id: number | string;
+  name?: LocalisedText;
+  description?: LocalisedText;
+  /** Points as the base list shows them; a game may price its options in its own shape. */
+  cost?: unknown;
+}
+
 /**
  * The current game's data library, and the token under which each game section binds its
  * own. The root instance serves pages outside any game: it has no data and never gets ready.
@@ -53,6 +63,9 @@ export class DataLibrary {
 
   /** The game's unit template records; the root instance has none. */
   readonly unitTemplates$: Observable<LibraryEntity[]> = of([]);
+
+  /** The game's option records, for the base option list; the root instance has none. */
+  readonly options$: Observable<OptionRecord[]> = of([]);
 
   /** The game's faction records; the root instance has none. */
   readonly factions$: Observable<FactionRecord[]> = of([]);

@@ -9,8 +9,12 @@ import { PlainPageLayoutModule } from '../../core/ui/page-layout/page-layout.mod
 import { ForcePage } from '../pages/force-page/force.page';
 import { ForceListComponent } from '../pages/force-list/force-list.component';
 import { ForceTypeComponent } from '../pages/force-type/force-type.component';
+import { PdfGeneratorService } from '../pdf/pdf-generator.service';
 import { ForcePipesModule } from '../pipes/force-pipes.module';
+import { UnitPagesModule } from '../pages/unit/unit-pages.module';
+import { PointsAdjustmentsModule } from '../points-adjustments/points-adjustments.module';
 import { ForceService } from '../service/force.service';
+import { SharedForcesModule } from '../shared/shared-forces.module';
 import { ForceSyncService } from '../sync/force-sync.service';
 import { ForceChangeEffects } from './force-change.effects';
 import { forceMetaReducer } from './force-reducer.registry';
@@ -25,6 +29,8 @@ const SHARED_MODULES = [
   ForcePipesModule,
   FormsModule,
   ReactiveFormsModule,
+  PointsAdjustmentsModule,
+  UnitPagesModule,
 ];
 
 /**
@@ -37,11 +43,12 @@ const SHARED_MODULES = [
   imports: [
     StoreModule.forFeature(FORCES_FEATURE, forceMetaReducer()),
     EffectsModule.forFeature([ForceChangeEffects]),
-    // The forces shared with the user join here with their slice "sharedForces" and module.
+    SharedForcesModule,
     // The QR code sharing module joins here.
     ...SHARED_MODULES,
   ],
-  // The PDF generator's base is provided here; a game section binds its own generator.
+  // A game section binds its own generator over this base.
+  providers: [PdfGeneratorService],
   exports: [...FORCE_VIEWS, ...SHARED_MODULES],
 })
 export class ForceStateModule {

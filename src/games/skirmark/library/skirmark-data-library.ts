@@ -103,7 +103,7 @@ export class SkirmarkDataLibrary extends DataLibrary {
   readonly fortifications$ = this.list$<Fortification>(SkirmarkDataTypes.FORTIFICATIONS);
   readonly freeUnitDefinitions$ = this.list$<FreeUnitDefinition>(SkirmarkDataTypes.FREE_UNITS);
   readonly skills$: Observable<SkirmarkSkill[]> = of([]);
-  readonly options$: Observable<SkirmarkUnitOption[]> = of([]);
+  override readonly options$: Observable<SkirmarkUnitOption[]> = of([]);
 
   readonly theatres = skirmarkLists.theatres;
   readonly factions = skirmarkLists.factions;
