@@ -13,6 +13,11 @@ import {
   selectTranslationState,
   translationEntries,
 } from '../../core/translation/translation.reducer';
+import { AppConfig } from '../../core/config/app-config';
+import { BattleModule } from '../../forces/battle/battle.module';
+import { BattleService } from '../../forces/battle/battle.service';
+import { AddForceToBattleComponent } from '../../forces/battle/pages/add-force-to-battle.component';
+import { UnitStatusComponent } from '../../forces/battle/pages/unit-status.component';
 import { ForceUtils } from '../../forces/force-utils/force-utils';
 import { ForceTypeComponent } from '../../forces/pages/force-type/force-type.component';
 import { PlatoonSelectModule } from '../../forces/pages/platoon-select/platoon-select.module';
@@ -39,6 +44,9 @@ import { TestGameDataLibrary } from './test-game-data-library';
 import { TestGameForceService } from './test-game-force.service';
 import { TestGameForceUtils } from './test-game-force-utils';
 import { TEST_GAME_ID } from './test-game-ids';
+import { TestGameBattlePage } from './battle/test-game-battle.page';
+import { TestGameBattleService } from './battle/test-game-battle.service';
+import { TestGameConfig } from './test-game-config';
 
 const routes: Routes = [
   { path: '', redirectTo: 'forces', pathMatch: 'full' },
@@ -66,6 +74,16 @@ const routes: Routes = [
   { path: 'shared-forces', component: TestSharedForcesPage },
   { path: 'forces/:forceId/platoon/:platoonId', component: TestPlatoonPage },
   { path: 'forces/:forceId/platoon/:platoonId/edit', component: TestPlatoonEditPage },
+  { path: 'battle', component: TestGameBattlePage },
+  { path: 'battle/addForce', component: AddForceToBattleComponent },
+  { path: 'battle/:unitId', component: UnitStatusComponent },
+  {
+    path: 'collection-manager',
+    loadChildren: () =>
+      import('../../forces/collections/collection-manager.module').then(
+        (m) => m.CollectionManagerModule,
+      ),
+  },
 ];
 
 /**
@@ -82,6 +100,7 @@ const routes: Routes = [
     TestUnitPage,
     TestPdfPage,
     TestSharedForcesPage,
+    TestGameBattlePage,
   ],
   imports: [
     RouterModule.forChild(routes),
@@ -90,6 +109,7 @@ const routes: Routes = [
     ImportForceComponent,
     PdfSettingsModule,
     UnitDetailsModule,
+    BattleModule,
     EffectsModule.forFeature([EntityPreloadEffects]),
   ],
   providers: [
@@ -107,9 +127,14 @@ const routes: Routes = [
     },
     { provide: PdfGeneratorService, useClass: TestGamePdfGenerator },
     { provide: GAME_ID, useValue: TEST_GAME_ID },
+    { provide: BattleService, useClass: TestGameBattleService },
+    { provide: AppConfig, useClass: TestGameConfig },
   ],
 })
 export class TestGameModule {
+  // Made with the section, so the game's battle reducer is there before its first action.
+  private readonly battleService = inject(BattleService);
+
   constructor() {
     const forceService = inject(ForceService);
     const dataLibrary = inject(DataLibrary) as TestGameDataLibrary;

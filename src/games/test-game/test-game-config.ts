@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+import { AppPaths } from '../../core/config/app-config';
+import { CorvaneAppConfig } from '../../core/config/corvane-app-config';
+
+/** The app's configuration with the folder of the status-effect icons that the battle shows. */
+@Injectable()
+export class TestGameConfig extends CorvaneAppConfig {
+  override paths: AppPaths = { statusEffectIcons: 'assets/images/icons/statusEffects/' };
+}
