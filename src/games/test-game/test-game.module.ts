@@ -31,7 +31,6 @@ import { PdfSettingsModule } from '../../forces/pdf/pdf-settings.module';
 import { GAME_ID } from '../../core/config/game-ids';
 import { ForceStateModule } from '../../forces/store/force-state.module';
 import { ImportForceComponent } from '../../forces/sharing/import-force.component';
-import { AppConfig } from '../../core/config/app-config';
 import { TestForceListPage } from './pages/test-force-list.page';
 import { TestForcePage } from './pages/test-force.page';
 import { TestPlatoonEditPage, TestPlatoonPage } from './pages/test-platoon.page';
