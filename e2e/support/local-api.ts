@@ -125,6 +125,11 @@ export class LocalApi {
     return forces;
   }
 
+  /** Stores `force` on the account, as an upload from another device would. */
+  async putForce(accessToken: string, force: { id: string }): Promise<void> {
+    await this.post('/api/userData/forces', force, { Authorization: `Bearer ${accessToken}` });
+  }
+
   /** A control that the server refuses (e.g. one started without --test) fails the test. */
   private async post(url: string, data: unknown, headers: Record<string, string> = {}) {
     const res = await this.request.post(url, { data, headers });

@@ -62,7 +62,9 @@ describe('SkirmarkPdfGeneratorService', () => {
         { provide: PdfLibraryLoader, useValue: { load: () => Promise.resolve(libraries) } },
         {
           provide: ToastService,
-          useValue: { show: (_h: unknown, message: string) => toasts.push(message) && Promise.resolve() },
+          useValue: {
+            show: (_h: unknown, message: string) => toasts.push(message) && Promise.resolve(),
+          },
         },
         { provide: SkirmarkForceUtils, useValue: {} },
         { provide: SkirmarkDataLibrary, useValue: {} },
