@@ -34,6 +34,14 @@ const importZones = [
   })),
 ];
 
+const ionicKitImport = {
+  name: '@ionic/angular',
+  message:
+    'The app registers its UI kit components one by one: import IonicComponentsModule ' +
+    '(src/core/ui/ionic/ionic-components.module.ts, add missing components to its list) and ' +
+    "take controllers, Platform and NavController from '@ionic/angular/standalone'.",
+};
+
 export default defineConfig(
   {
     ignores: [
@@ -52,7 +60,9 @@ export default defineConfig(
     extends: [eslint.configs.recommended, tseslint.configs.recommended],
     languageOptions: {
       parserOptions: {
-        projectService: { allowDefaultProject: ['*.config.ts', 'server/*.config.ts'] },
+        projectService: {
+          allowDefaultProject: ['*.config.ts', 'server/*.config.ts', 'scripts/*.ts'],
+        },
         tsconfigRootDir: import.meta.dirname,
       },
     },
@@ -88,6 +98,7 @@ export default defineConfig(
       '@ngrx/avoid-mapping-selectors': 'error',
       '@ngrx/prefer-action-creator-in-of-type': 'error',
       '@ngrx/no-multiple-actions-in-effects': 'error',
+      'no-restricted-imports': ['error', { paths: [ionicKitImport] }],
     },
   },
   {
@@ -97,7 +108,10 @@ export default defineConfig(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/testing', '**/testing/*'], message: 'Test code only.' }] },
+        {
+          paths: [ionicKitImport],
+          patterns: [{ group: ['**/testing', '**/testing/*'], message: 'Test code only.' }],
+        },
       ],
     },
   },

@@ -33,6 +33,35 @@ test.describe('home screen', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the first start draws the home screen without moving anything (layout shift 0)', async ({
+      page,
+      localApi,
+    }) => {
+      void localApi;
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+            shifts.push(entry.value);
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await openApp(page, '/');
+      const home = page.locator('cv-home');
+      await expect(home.locator('.welcome')).toHaveText(/^Sign in to build/);
+      await expect(home.locator('.social-button')).toHaveCount(2);
+      await page.waitForLoadState('networkidle');
+      const shifts = await page.evaluate(
+        () => (window as unknown as { layoutShifts: number[] }).layoutShifts,
+      );
+      expect(shifts).toEqual([]);
+    });
+  });
+
   test('the e-mail form shows after 30 taps on the logo and signs the player in', async ({
     page,
     localApi,

@@ -32,10 +32,14 @@ test.describe('page frame', () => {
     await expect(page.locator('cv-home .greeting')).toContainText(PLAYER.name);
   });
 
-  test('a game page wears its game theme', async ({ page, localApi }) => {
+  test('a game page wears its game theme, which its section brings', async ({ page, localApi }) => {
     const user = await localApi.login(PLAYER);
     await openSignedIn(page, user, '/skirmark-3e/settings');
-    await expect(visibleFrame(page).locator('.theme')).toHaveClass(/\bskirmark\b/);
+    const frame = visibleFrame(page).locator('.theme');
+    await expect(frame).toHaveClass(/\bskirmark\b/);
+    await expect(page.locator('link[href="skirmark-theme.css"]')).toHaveCount(1);
+    // The toolbar text of the Skirmark palette, not the home one.
+    await expect(frame.locator('ion-toolbar').first()).toHaveCSS('--ion-toolbar-color', '#efe5c4');
     // The section reloads its texts as it opens; the scan reads the page once they are back.
     await expect(page.locator('.setting-toggle').first()).toHaveAttribute('aria-label', /\S/);
     await expect(page.locator('.side-menu .menu-entry').first()).not.toBeEmpty();

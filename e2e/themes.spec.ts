@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
 
-// The global stylesheet as the built app serves it: theme palettes, bundled fonts and the
-// platform-only rule. Pages mark their frame with the theme; these checks do the same.
+// The stylesheets as the built app serves them: the home theme and the platform-only rule in
+// the global one, each game's theme and fonts in its own, which its section loads. Pages mark
+// their frame with the theme; these checks do the same.
 test.describe('themes', () => {
   test.beforeEach(async ({ page, localApi }) => {
     void localApi;
@@ -11,15 +12,55 @@ test.describe('themes', () => {
 
   const themes = [
     { name: 'home', font: 'Cinzel Variable', toolbarText: 'rgb(232, 199, 102)' },
-    { name: 'skirmark', font: 'Black Ops One', toolbarText: 'rgb(239, 229, 196)' },
-    { name: 'gallowtide', font: 'IM Fell English', toolbarText: 'rgb(242, 231, 204)' },
-    { name: 'vapourwing', font: 'Alfa Slab One', toolbarText: 'rgb(255, 244, 217)' },
+    {
+      name: 'skirmark',
+      font: 'Black Ops One',
+      toolbarText: 'rgb(239, 229, 196)',
+      sheet: 'skirmark-theme.css',
+    },
+    {
+      name: 'gallowtide',
+      font: 'IM Fell English',
+      toolbarText: 'rgb(242, 231, 204)',
+      sheet: 'gallowtide-theme.css',
+    },
+    {
+      name: 'vapourwing',
+      font: 'Alfa Slab One',
+      toolbarText: 'rgb(255, 244, 217)',
+      sheet: 'vapourwing-theme.css',
+    },
   ];
 
   for (const theme of themes) {
     test(`${theme.name} draws headings in its own font, loaded from the app's assets`, async ({
       page,
     }) => {
+      if (theme.sheet) {
+        // The first page goes without the games' themes; their sections bring them.
+        const headingFont = await page.evaluate((name) => {
+          const frame = document.createElement('div');
+          frame.className = `theme ${name}`;
+          frame.innerHTML = '<h2>Platoon</h2>';
+          document.body.appendChild(frame);
+          const font = getComputedStyle(frame.querySelector('h2')!).fontFamily;
+          frame.remove();
+          return font;
+        }, theme.name);
+        expect(headingFont).not.toContain(theme.font);
+        await page.evaluate(
+          (href) =>
+            new Promise((loaded, failed) => {
+              const link = document.createElement('link');
+              link.rel = 'stylesheet';
+              link.href = href;
+              link.onload = loaded;
+              link.onerror = failed;
+              document.head.appendChild(link);
+            }),
+          theme.sheet,
+        );
+      }
       const result = await page.evaluate(async (name) => {
         const frame = document.createElement('div');
         frame.className = `theme ${name}`;

@@ -1,26 +1,10 @@
 import { APIRequestContext } from '@playwright/test';
+import type { FaultRule, IdentityProvider, LoginAnswer } from '../../src/core/api/wire';
 
-/** A failure of one API route, as the local API's test controls take it. */
-export interface FaultRule {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  hang?: boolean;
-  times?: number;
-}
+export type { FaultRule, IdentityProvider } from '../../src/core/api/wire';
 
 /** The login record that the local API answers to a sign-in. */
-export interface UserRecord {
-  accessToken: string;
-  id: string;
-  roles: string[];
-  name: string;
-  email: string;
-}
-
-export type IdentityProvider = 'google' | 'apple';
+export type UserRecord = LoginAnswer;
 
 export const PLAYER = {
   email: 'player@corvane.example',
@@ -107,6 +91,14 @@ export class LocalApi {
   /** Stores `settings` as the account's server copy; answers its time stamp. */
   async saveSettings(accessToken: string, settings: object): Promise<number> {
     const res = await this.post('/api/userData/settings', settings, {
+      Authorization: `Bearer ${accessToken}`,
+    });
+    return (await res.json()) as number;
+  }
+
+  /** Stores `force` on the account as another device would upload it; answers its time stamp. */
+  async putForce(accessToken: string, force: { id: string }): Promise<number> {
+    const res = await this.post('/api/userData/forces', force, {
       Authorization: `Bearer ${accessToken}`,
     });
     return (await res.json()) as number;

@@ -1,6 +1,5 @@
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { TokenStore, identifyCaller } from './auth.js';
 import type { ApiContext } from './context.js';
 import { recordCallerActivity } from './devices.js';
@@ -23,6 +22,7 @@ import { translationRoutes } from './routes/translation.js';
 import { userDataRoutes } from './routes/user-data.js';
 import { ServerState } from './state.js';
 import { addTestGame } from './test-game.js';
+import { staticFiles } from './static-files.js';
 
 export interface ServerOptions {
   /** Folder of the built app to serve; the API alone when missing. */
@@ -98,12 +98,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
   app.disable('x-powered-by');
   app.use('/api', api);
   if (options.staticDir && existsSync(options.staticDir)) {
-    const staticDir = options.staticDir;
-    app.use(express.static(staticDir, { index: false }));
-    // Deep links of the app all load its one page.
-    app.get(/.*/, (_req, res) => {
-      res.sendFile(join(staticDir, 'index.html'));
-    });
+    app.use(staticFiles(options.staticDir));
   }
   return { app, context };
 }

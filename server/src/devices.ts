@@ -2,14 +2,12 @@ import type { NextFunction, RequestHandler, Response } from 'express';
 import { recordActiveHour } from './activity.js';
 import type { AuthedRequest } from './auth.js';
 import type { ApiContext } from './context.js';
+import type { DeviceIdentity } from '../../src/core/api/wire.js';
 import type { ServerState } from './state.js';
 import { devicesOf, type DeviceRecord } from './user-data.js';
 
 /** What the app says about itself in the `device` header. */
-export interface DeviceHeader {
-  id: string;
-  friendlyName: string;
-}
+export type DeviceHeader = DeviceIdentity;
 
 const MAX_ID_LENGTH = 200;
 export const MAX_NAME_LENGTH = 100;

@@ -1,19 +1,8 @@
 import type { RequestHandler, Response } from 'express';
+import type { FaultRule } from '../../src/core/api/wire.js';
 
 /** A failure that a browser test asks for: a status, a delay, or no answer at all. */
-export interface FaultRule {
-  /** HTTP method to match; any when missing. */
-  method?: string;
-  /** Path below /api, exact, or a prefix when it ends in "*". */
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  /** Never answer. */
-  hang?: boolean;
-  /** How many requests the rule applies to; every one when missing. */
-  times?: number;
-}
+export type { FaultRule };
 
 function matches(rule: FaultRule, method: string, path: string): boolean {
   if (rule.method && rule.method.toUpperCase() !== method) return false;

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerState } from './state.js';
 
-export const IDENTITY_PROVIDERS = ['google', 'apple'] as const;
-export type IdentityProvider = (typeof IDENTITY_PROVIDERS)[number];
+import type { IdentityProvider } from '../../src/core/api/wire.js';
+
+export type { IdentityProvider };
+export const IDENTITY_PROVIDERS: readonly IdentityProvider[] = ['google', 'apple'];
 
 export function isIdentityProvider(value: unknown): value is IdentityProvider {
   return typeof value === 'string' && (IDENTITY_PROVIDERS as readonly string[]).includes(value);

@@ -1,11 +1,8 @@
+import type { UserDevice } from '../../src/core/api/wire.js';
 import type { ServerState } from './state.js';
 
 /** One installation on which the account is in use. */
-export interface DeviceRecord {
-  id: string;
-  friendlyName: string;
-  /** ISO date of the device's last authenticated request. */
-  lastActivity: string;
+export interface DeviceRecord extends UserDevice {
   /** Set once the user has named the device; from then on the device's own name is ignored. */
   namedByUser?: boolean;
 }

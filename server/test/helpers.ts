@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createApp, type ServerOptions } from '../src/app.js';
 import type { ApiContext } from '../src/context.js';
+import type { DeviceIdentity } from '../../src/core/api/wire.js';
 
 export interface RunningApi {
   url: string;
@@ -18,10 +19,7 @@ export interface RunningApi {
   identityToken(provider: string): Promise<string>;
 }
 
-export interface DeviceHeader {
-  id: string;
-  friendlyName: string;
-}
+export type DeviceHeader = DeviceIdentity;
 
 /** The `device` header of an installation, as the app sends it. */
 export function deviceHeader(device: DeviceHeader): Record<string, string> {

@@ -1,13 +1,32 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { GameDescriptor } from '../core/config/game-descriptor';
 import { AuthGuard } from '../core/login/auth.guard';
+import { StylesheetLoader } from '../core/ui/page-layout/stylesheet-loader';
 import { SupportIssuesComponent } from '../support/support-issues.component';
 import { GameListComponent } from './games/game-list.component';
+import { GAMES } from './games/games';
 import { HomeComponent } from './home/home.component';
 import { ContentPageComponent } from './pages/content-page.component';
 import { EXTRA_ROUTES } from './extra-routes';
 import { SectionErrorComponent } from './section-error/section-error.component';
 import { SECTION_ERROR_PATH } from './section-error/section-load-failure';
+
+/**
+ * A game's section, loaded on its first visit together with its theme, so that its first page
+ * is drawn in its colours; its route data sets the theme and game.
+ */
+function gameRoute(game: GameDescriptor): Route {
+  return {
+    path: game.path,
+    loadChildren: () => {
+      const theme = game.stylesheet ? inject(StylesheetLoader).load(game.stylesheet) : null;
+      return Promise.all([game.loadSection(), theme]).then(([section]) => section);
+    },
+    canActivate: [AuthGuard],
+    data: { gameId: game.id },
+  };
+}
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -28,27 +47,7 @@ const routes: Routes = [
     // No guard here: every staff page has its own.
     data: { gameId: 'home' },
   },
-  {
-    path: 'skirmark-3e',
-    loadChildren: () =>
-      import('../games/skirmark/skirmark3e.module').then((m) => m.Skirmark3eModule),
-    canActivate: [AuthGuard],
-    data: { gameId: 'skirmark-3e' },
-  },
-  {
-    path: 'gallowtide',
-    loadChildren: () =>
-      import('../games/gallowtide/gallowtide.module').then((m) => m.GallowtideModule),
-    canActivate: [AuthGuard],
-    data: { gameId: 'gallowtide' },
-  },
-  {
-    path: 'vapourwing',
-    loadChildren: () =>
-      import('../games/vapourwing/vapourwing.module').then((m) => m.VapourwingModule),
-    canActivate: [AuthGuard],
-    data: { gameId: 'vapourwing' },
-  },
+  ...GAMES.map(gameRoute),
   {
     path: 'settings',
     loadChildren: () =>

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../core/ui/ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { EntityPreloadModule } from '../core/library/entity-preload.module';
 import { TranslationPreloadModule } from '../core/translation/translation-preload.module';
@@ -14,7 +14,7 @@ import { AppComponent } from './app.component';
   imports: [
     CommonModule,
     RouterModule,
-    IonicModule,
+    IonicComponentsModule,
     TranslateModule,
     MenuModule,
     TranslationPreloadModule,

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../core/ui/ionic/ionic-components.module';
 import { Storage } from '@ionic/storage-angular';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, ActionsSubject, StoreModule } from '@ngrx/store';
@@ -75,7 +76,7 @@ async function setUp(options: SetUpOptions = {}) {
 
   TestBed.configureTestingModule({
     imports: [
-      IonicModule,
+      IonicComponentsModule,
       TranslateModule.forRoot(),
       StoreModule.forRoot({ translation: translationReducer, entity: entityLibraryReducer }),
       EffectsModule.forRoot([]),

@@ -6,10 +6,10 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, map } from 'rxjs';
-import { ALL_SCOPES } from '../core/config/game-ids';
+import { ALL_SCOPES } from './games/games';
 import { packageVersion } from '../core/config/package-version';
 import { currentLanguage } from '../core/localisation/localised-text';
 import { UserService } from '../core/login/user.service';

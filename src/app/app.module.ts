@@ -1,10 +1,12 @@
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../core/ui/ionic/ionic-components.module';
 import { ApiServiceModule } from '../core/api/api-service.module';
 import { AppConfig } from '../core/config/app-config';
 import { CorvaneAppConfig } from '../core/config/corvane-app-config';
+import { GAME_DESCRIPTORS } from '../core/config/game-descriptor';
 import { GAME_ID, GLOBAL_SCOPE } from '../core/config/game-ids';
 import { DebugModule } from '../core/debug/debug.module';
 import { DeviceIdentityService, appDeviceIdentity } from '../core/device/device-identity.service';
@@ -28,9 +30,11 @@ import { PageLayoutModule } from '../core/ui/page-layout/page-layout.module';
 import { pageTransition } from '../core/ui/router/page-transition';
 import { ParseIconsConfig } from '../core/ui/text/parse-icons';
 import { RelativeDateModule } from '../core/ui/text/relative-date.component';
+import { addAppIcons } from './app-icons';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { AppShellModule } from './app-shell.module';
+import { GAMES } from './games/games';
 import { HomeModule } from './home/home.module';
 import { PlatformReadyWork } from './platform-ready/platform-ready-work';
 import { SectionLoadFailures } from './section-error/section-load-failures.service';
@@ -41,7 +45,7 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
     BrowserModule,
     // Alert and toast messages carry icon markup; the dialog services sanitise every
     // message with Angular's sanitiser before the UI kit renders it as HTML.
-    IonicModule.forRoot({
+    IonicComponentsModule.forRoot({
       mode: 'md',
       navAnimation: pageTransition,
       innerHTMLTemplatesEnabled: true,
@@ -81,6 +85,7 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
     { provide: NativeBridge, useValue: appNativeBridge },
     { provide: DeviceIdentityService, useValue: appDeviceIdentity },
     { provide: GAME_ID, useValue: GLOBAL_SCOPE },
+    { provide: GAME_DESCRIPTORS, useValue: GAMES },
     { provide: DEFAULT_SETTINGS_VALUE, useValue: {} },
     { provide: ParseIconsConfig, useValue: {} },
     // After TranslationModule, so that the app's own translation service wins.
@@ -90,6 +95,7 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
 })
 export class AppModule {
   constructor() {
+    addAppIcons();
     void inject(PlatformReadyWork).run();
   }
 }

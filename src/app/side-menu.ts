@@ -1,32 +1,8 @@
 import { AppMenuItem } from '../core/ui/menu/app-menu-item';
+import { GAMES } from './games/games';
 
-/** The three games, each a group of its pages. */
-export const MENU_GAMES: readonly AppMenuItem[] = [
-  {
-    title: 'GLOBAL.MENU_ITEMS.SKIRMARK_3E',
-    children: [
-      { title: 'GLOBAL.MENU_ITEMS.LIST_BUILDER', icon: 'list', url: '/skirmark-3e/forces' },
-      { title: 'GLOBAL.MENU_ITEMS.LIBRARY', icon: 'list', url: '/skirmark-3e/library' },
-      { title: 'GLOBAL.MENU_ITEMS.SETTINGS', icon: 'cog', url: '/skirmark-3e/settings' },
-    ],
-  },
-  {
-    title: 'GLOBAL.MENU_ITEMS.GALLOWTIDE',
-    children: [
-      { title: 'GLOBAL.MENU_ITEMS.LIST_BUILDER', icon: 'list', url: '/gallowtide/forces' },
-      { title: 'GLOBAL.MENU_ITEMS.BATTLE_TRACKER', icon: 'list', url: '/gallowtide/battle' },
-      { title: 'GLOBAL.MENU_ITEMS.SETTINGS', icon: 'cog', url: '/gallowtide/settings' },
-    ],
-  },
-  {
-    title: 'GLOBAL.MENU_ITEMS.VAPOURWING',
-    children: [
-      { title: 'GLOBAL.MENU_ITEMS.LIST_BUILDER', icon: 'list', url: '/vapourwing/forces' },
-      { title: 'GLOBAL.MENU_ITEMS.LIBRARY', icon: 'list', url: '/vapourwing/library' },
-      { title: 'GLOBAL.MENU_ITEMS.SETTINGS', icon: 'cog', url: '/vapourwing/settings' },
-    ],
-  },
-];
+/** The games, each a group of its pages. */
+export const MENU_GAMES: readonly AppMenuItem[] = GAMES.map((game) => game.menu);
 
 /** The app's own pages, offered to everybody. */
 export const MENU_OTHER: readonly AppMenuItem[] = [

@@ -4,23 +4,15 @@ import { passwordMatches, requireUser, type AuthedRequest } from '../auth.js';
 import type { ApiContext } from '../context.js';
 import { parseDeviceHeader, recordDevice } from '../devices.js';
 import type { Account } from '../state.js';
+import type { LoginAnswer } from '../../../src/core/api/wire.js';
+import { isRecord } from '../../../src/core/utils/is-record.js';
 
 /** The answer of a login or refresh; the app keeps it whole as its login. */
-export interface UserRecord {
-  accessToken: string;
-  id: string;
-  roles: string[];
-  name: string;
-  email: string;
-}
+export type UserRecord = LoginAnswer;
 
 type LoginForm = { token: string } | { email: string; password: string };
 
 const MAX_FIELD_LENGTH = 1024;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The login body in one of its two forms; undefined for anything else. */
 function loginForm(body: unknown): LoginForm | undefined {

@@ -2,10 +2,7 @@ import { Router } from 'express';
 import { requireUser, type AuthedRequest } from '../auth.js';
 import type { ApiContext } from '../context.js';
 import { settingsOf, storeSettings } from '../user-data.js';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../../src/core/utils/is-record.js';
 
 /** The user's settings copy. */
 export function userDataRoutes({ state }: ApiContext): Router {

@@ -3,9 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, RouterLink, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { provideTranslateService } from '@ngx-translate/core';
 import { fakePlatform } from '../../testing/fake-platform';
+import { fakeStylesheetLoader } from '../../testing/fake-stylesheet-loader';
 import { HomeModule } from '../home/home.module';
 import { GameListComponent } from './game-list.component';
 
@@ -13,9 +15,12 @@ import { GameListComponent } from './game-list.component';
 class EmbeddingComponent {}
 
 describe('GameListComponent', () => {
+  let stylesheets: ReturnType<typeof fakeStylesheetLoader>;
+
   beforeEach(() => {
+    stylesheets = fakeStylesheetLoader();
     TestBed.configureTestingModule({
-      imports: [IonicModule],
+      imports: [IonicComponentsModule],
       providers: [
         provideRouter([
           { path: 'games', component: GameListComponent },
@@ -23,6 +28,7 @@ describe('GameListComponent', () => {
         ]),
         provideTranslateService({ lang: 'en' }),
         { provide: Platform, useValue: fakePlatform() },
+        stylesheets.provider,
       ],
     });
   });
@@ -63,6 +69,12 @@ describe('GameListComponent', () => {
         text: 'Vapourwing',
         buttons: [['Squadron Builder', '/vapourwing']],
       },
+    ]);
+    // The banners wear their games' themes, which the app does not load until asked.
+    expect(stylesheets.loader.load.mock.calls.map(([href]) => href)).toEqual([
+      'skirmark-theme.css',
+      'gallowtide-theme.css',
+      'vapourwing-theme.css',
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { StylesheetLoader } from '../../core/ui/page-layout/stylesheet-loader';
 import { ActivatedRoute } from '@angular/router';
-import { GAME_BANNERS } from './game-banners';
+import { GAMES } from './games';
 
 /**
  * The three game banners with their buttons into each game. The home screen embeds the list;
@@ -14,7 +15,13 @@ import { GAME_BANNERS } from './game-banners';
   styleUrl: './game-list.component.scss',
 })
 export class GameListComponent {
-  readonly banners = GAME_BANNERS;
+  /** Each banner's button row wears its game's theme. */
+  readonly banners = GAMES.map((game) => ({ ...game.banner, theme: game.folder }));
+
+  constructor() {
+    const stylesheets = inject(StylesheetLoader);
+    for (const game of GAMES) if (game.stylesheet) void stylesheets.load(game.stylesheet);
+  }
 
   /** Opened by its own route rather than placed inside another screen. */
   readonly isPage = inject(ActivatedRoute, { optional: true })?.component === GameListComponent;

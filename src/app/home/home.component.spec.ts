@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -18,6 +19,7 @@ import { SocialSigninService } from '../login/social-signin.service';
 import { HomeComponent } from './home.component';
 import { HOME_ENVIRONMENT, HomeEnvironment } from './home-environment';
 import { HomeModule } from './home.module';
+import { fakeStylesheetLoader } from '../../testing/fake-stylesheet-loader';
 
 const ENVIRONMENT: HomeEnvironment = {
   showOfflineLogin: false,
@@ -77,7 +79,7 @@ describe('HomeComponent', () => {
     };
     const nativeBridge = new FakeNativeBridge();
     TestBed.configureTestingModule({
-      imports: [IonicModule, HomeModule],
+      imports: [IonicComponentsModule, HomeModule],
       providers: [
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
@@ -85,6 +87,7 @@ describe('HomeComponent', () => {
         { provide: UserService, useValue: userService },
         { provide: SocialSigninService, useValue: { googleLogin: vi.fn(), appleLogin: vi.fn() } },
         { provide: NativeBridge, useValue: nativeBridge },
+        fakeStylesheetLoader().provider,
         { provide: AppConfig, useValue: testAppConfig(of()) },
         { provide: Platform, useValue: fakePlatform(platforms) },
         { provide: HOME_ENVIRONMENT, useValue: { ...ENVIRONMENT, ...environment } },

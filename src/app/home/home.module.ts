@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { LanguageModule } from '../../core/localisation/language.pipe';
 import { PageLayoutModule } from '../../core/ui/page-layout/page-layout.module';
@@ -19,7 +19,7 @@ import { HomeComponent } from './home.component';
   declarations: [HomeComponent, GameListComponent, ContentPageComponent, SectionErrorComponent],
   imports: [
     CommonModule,
-    IonicModule,
+    IonicComponentsModule,
     RouterModule,
     TranslateModule,
     LanguageModule,

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { fakePlatform } from '../../testing/fake-platform';
@@ -43,7 +44,7 @@ describe('LoginComponent', () => {
       appleLogin: vi.fn(async () => undefined),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule],
+      imports: [IonicComponentsModule],
       providers: [
         provideTranslateService({ lang: 'en' }),
         { provide: UserService, useValue: userService },

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, map } from 'rxjs';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { captureConsole } from '../../testing/console-capture';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
 import { fakePlatform } from '../../testing/fake-platform';
@@ -37,7 +38,7 @@ describe('ContentPageComponent', () => {
     const retry = vi.fn();
     const nativeBridge = new FakeNativeBridge();
     TestBed.configureTestingModule({
-      imports: [IonicModule, HomeModule],
+      imports: [IonicComponentsModule, HomeModule],
       providers: [
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),

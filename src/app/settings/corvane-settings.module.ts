@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { DebugModule } from '../../core/debug/debug.module';
 import { NgLetModule } from '../../core/injector/ng-let.directive';
 import { EntityPreloadModule } from '../../core/library/entity-preload.module';
@@ -25,7 +25,7 @@ import { UserComponent } from './user.component';
   declarations: [SettingsPageComponent, UserComponent],
   imports: [
     CommonModule,
-    IonicModule,
+    IonicComponentsModule,
     PageLayoutModule,
     SettingsModule,
     TranslationModule,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { ALL_SCOPES, GLOBAL_SCOPE } from '../../core/config/game-ids';
+import { GLOBAL_SCOPE } from '../../core/config/game-ids';
+import { ALL_SCOPES } from '../games/games';
 import { currentLanguage } from '../../core/localisation/localised-text';
 import { CorvaneCustomLoader } from '../../core/translation/corvane-custom-loader';
 import { TranslationActions } from '../../core/translation/translation.actions';

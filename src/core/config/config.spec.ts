@@ -2,9 +2,11 @@ import { Injectable, inject, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import packageJson from '../../../package.json';
 import { testDeviceIdentity } from '../../testing/test-device-identity';
+import { testGame } from '../../testing/test-games';
 import { DeviceIdentityService } from '../device/device-identity.service';
 import { AppConfig } from './app-config';
 import { CorvaneAppConfig } from './corvane-app-config';
+import { GAME_DESCRIPTORS } from './game-descriptor';
 import { GAME_ID } from './game-ids';
 import { packageVersion } from './package-version';
 
@@ -18,21 +20,27 @@ describe('app configuration', () => {
     expect(packageVersion.appVersion).toBe(packageJson.version);
   });
 
-  it('binds the app configuration with its own time-out and plain add-unit route', () => {
+  it("binds the app configuration with its own time-out, plain add-unit route and the games' settings", () => {
+    const toggle = { type: 'boolean', defaultValue: false } as const;
     TestBed.configureTestingModule({
       providers: [
         { provide: AppConfig, useClass: CorvaneAppConfig },
         { provide: DeviceIdentityService, useValue: testDeviceIdentity() },
+        {
+          provide: GAME_DESCRIPTORS,
+          useValue: [
+            testGame('skirmark-3e', { settings: { show_force_cost_on_unit_page: toggle } }),
+            testGame('gallowtide'),
+          ],
+        },
       ],
     });
     const config = TestBed.inject(AppConfig);
     expect(config.networkTimeout).toBe(15000);
     expect(config.partitionUnitsByFaction).toBe(false);
     expect(config.version).toMatch(/^v\d+\.\d+\.\d+$/);
-    expect(config.settings['skirmark-3e']['show_force_cost_on_unit_page']).toEqual({
-      type: 'boolean',
-      defaultValue: false,
-    });
+    // A game without settings has no entry, so the settings form shows it no rows.
+    expect(config.settings).toEqual({ 'skirmark-3e': { show_force_cost_on_unit_page: toggle } });
   });
 
   it('carries an empty device header when made before the identity is known', () => {

@@ -4,14 +4,7 @@ import { appEnvironment } from '../../environments/environment';
 import { DeviceIdentityService } from '../device/device-identity.service';
 import { DeviceIdentity } from '../device/device-identity.model';
 import { AppConfig, AppPaths, RequestHeaders, RoleNames, SettingsSchema } from './app-config';
-import { GameIds } from './game-ids';
-
-/** Setting schemas of every game: setting key to type and default. */
-export const APP_SETTINGS_SCHEMA: SettingsSchema = {
-  [GameIds.SKIRMARK_3E]: {
-    show_force_cost_on_unit_page: { type: 'boolean', defaultValue: false },
-  },
-};
+import { GAME_DESCRIPTORS, gameSettingsSchema } from './game-descriptor';
 
 /**
  * The app's own configuration. It is bound under the `AppConfig` token but declares its
@@ -34,7 +27,7 @@ export class CorvaneAppConfig implements AppConfig {
   version: string = appEnvironment.appVersion;
   partitionUnitsByFaction = false;
   supportedLanguages: string[] = ['en'];
-  settings: SettingsSchema = APP_SETTINGS_SCHEMA;
+  settings: SettingsSchema = gameSettingsSchema(inject(GAME_DESCRIPTORS));
   device$: Observable<DeviceIdentity> = this.deviceIdentity.device$;
   loginPollTime = 3600000;
   networkTimeout = 15000;

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { ErrorHandler, NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ui/ionic/ionic-components.module';
 import { StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { DebugComponent } from './debug.component';
@@ -12,7 +12,7 @@ import { ErrorLogger } from './error-logger';
 /** The debug view alone, for the modules that show it. */
 @NgModule({
   declarations: [DebugComponent],
-  imports: [CommonModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicComponentsModule, TranslateModule],
   exports: [DebugComponent],
 })
 export class DebugViewModule {}

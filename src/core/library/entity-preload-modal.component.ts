@@ -10,7 +10,7 @@ import {
   EntityOverlaySection,
   entityOverlaySections,
   entityOverlayShows,
-} from './entity-preload.rules';
+} from './entity-preload.view';
 import { loadLibraryData } from './load-library-data';
 import { logRedacted } from '../debug/redacted-console';
 

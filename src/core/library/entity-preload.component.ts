@@ -22,11 +22,12 @@ import {
   timer,
 } from 'rxjs';
 import { APP_SCHEDULER } from '../platform/clock';
-import { PRELOAD_SETTLE_TIME, PreloadStatus } from '../ui/preload/preload-status.component';
-import { EMPTY_PRELOAD_LIST, PreloadListState } from '../translation/translation-preload.rules';
+import { PreloadRow } from '../ui/preload/preload-list.component';
+import { PRELOAD_SETTLE_TIME } from '../ui/preload/preload-status.component';
+import { EMPTY_PRELOAD_LIST, PreloadListState } from '../translation/translation-preload.view';
 import { EntityLibraryActions } from './entity-library.actions';
 import { selectEntityLibrary } from './entity-library.reducer';
-import { nextEntityList, stillLoading } from './entity-preload.rules';
+import { nextEntityList, stillLoading } from './entity-preload.view';
 
 /**
  * How long rows may stay unfinished before the list offers "Cancel". A read that waits for a
@@ -45,15 +46,10 @@ interface ListInputs {
   entityTypeKeys: readonly string[];
 }
 
-export interface EntityRow {
-  key: string;
-  status: PreloadStatus;
-}
-
 export interface EntityListView {
   gameId: string;
   entityTypeKeys: readonly string[];
-  rows: EntityRow[];
+  rows: PreloadRow[];
   errored: readonly string[];
   /** Rows have been unfinished for `STALLED_LOADING_TIME`. */
   stalled: boolean;
@@ -112,7 +108,12 @@ export class EntityPreloadComponent {
     map(([{ inputs, list }, stalled]) => ({
       gameId: inputs.gameId,
       entityTypeKeys: inputs.entityTypeKeys,
-      rows: inputs.entityTypeKeys.map((key) => ({ key, status: list.statuses[key] })),
+      rows: inputs.entityTypeKeys.map((key) => ({
+        key,
+        label: 'Loading',
+        nameKey: `GLOBAL.ENTITY.${inputs.gameId}.${key}`,
+        status: list.statuses[key],
+      })),
       errored: list.errored,
       stalled,
     })),

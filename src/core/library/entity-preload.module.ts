@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ui/ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgLetModule } from '../injector/ng-let.directive';
-import { PreloadStatusModule } from '../ui/preload/preload-status.component';
+import { PreloadListModule } from '../ui/preload/preload-list.component';
 import { EntityPreloadModalComponent } from './entity-preload-modal.component';
 import { EntityPreloadComponent } from './entity-preload.component';
 
@@ -12,7 +12,7 @@ import { EntityPreloadComponent } from './entity-preload.component';
  * since some reshape their lists before they go into the slice.
  */
 @NgModule({
-  imports: [CommonModule, IonicModule, NgLetModule, TranslateModule, PreloadStatusModule],
+  imports: [CommonModule, IonicComponentsModule, NgLetModule, TranslateModule, PreloadListModule],
   declarations: [EntityPreloadModalComponent, EntityPreloadComponent],
   exports: [EntityPreloadModalComponent, EntityPreloadComponent],
 })

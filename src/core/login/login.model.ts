@@ -1,15 +1,11 @@
+import type { LoginAnswer } from '../api/wire';
+
 /**
  * The body of the login and refresh answers, kept whole: the app reads the fields below and
  * leaves any further server fields untouched.
  */
-export interface UserRecord {
-  /** Bearer token of every API request made for this user. */
-  accessToken: string;
-  id: string;
-  /** "app_admin", "app_user", "app_user_beta". */
-  roles: string[];
-  name?: string;
-  email?: string;
+export interface UserRecord
+  extends Omit<LoginAnswer, 'name' | 'email'>, Partial<Pick<LoginAnswer, 'name' | 'email'>> {
   [field: string]: unknown;
 }
 

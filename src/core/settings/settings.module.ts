@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ui/ionic/ionic-components.module';
 import { StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { ListModule } from '../ui/list/list.module';
@@ -20,7 +20,7 @@ import { SettingsService } from './settings.service';
   declarations: [SettingsComponent, DevicesComponent],
   imports: [
     CommonModule,
-    IonicModule,
+    IonicComponentsModule,
     TranslateModule,
     ListModule,
     RelativeDateModule,

@@ -6,7 +6,7 @@ import {
   updateSettingsState,
   updateSettingsValue,
 } from './settings.actions';
-import { isRecord } from './settings-merge';
+import { isRecord } from '../utils/is-record';
 import { GlobalSettings, SettingsState } from './settings.model';
 
 export const SETTINGS_FEATURE = 'settings';

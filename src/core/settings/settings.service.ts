@@ -23,7 +23,8 @@ import { PageExitService, quietOrExit } from '../platform/page-exit';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { selectLanguage, updateSettingsState, updateSettingsValue } from './settings.actions';
-import { isRecord, mergeObjects } from './settings-merge';
+import { isRecord } from '../utils/is-record';
+import { mergeObjects } from './settings-merge';
 import { DEFAULT_SETTINGS_VALUE, SettingsState } from './settings.model';
 import { initialSettingsState } from './settings.reducer';
 import {

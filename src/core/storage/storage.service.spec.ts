@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
-import { ALL_SCOPES, GLOBAL_SCOPE } from '../config/game-ids';
+import { TEST_GAMES } from '../../testing/test-games';
+import { GLOBAL_SCOPE } from '../config/game-ids';
 import { StorageKeys } from './storage-keys';
 import { StorageService } from './storage.service';
 
@@ -111,7 +112,8 @@ describe('StorageService', () => {
     /** One entry under every key the app writes, in the forms its callers give them. */
     function everyAppKey(): Record<string, unknown> {
       const cached = { timestamp: 1, data: {} };
-      const gameIds = ALL_SCOPES.filter((scope) => scope !== GLOBAL_SCOPE);
+      const gameIds = TEST_GAMES.map((game) => game.id);
+      const scopes = [GLOBAL_SCOPE, ...gameIds];
       return {
         [StorageKeys.APP_VERSION]: '1.0.0',
         [StorageKeys.DEVICE]: '{"id":"d1"}',
@@ -122,7 +124,7 @@ describe('StorageService', () => {
         [StorageKeys.ENTITY_CHANGE_LEGACY]: {},
         [StorageKeys.BATTLE]: {},
         [StorageKeys.IMPERSONATE]: 'someone@corvane.example',
-        ...Object.fromEntries(ALL_SCOPES.map((scope) => [`translation_${scope}_en`, cached])),
+        ...Object.fromEntries(scopes.map((scope) => [`translation_${scope}_en`, cached])),
         ...Object.fromEntries(gameIds.map((gameId) => [`${gameId}_factions`, cached])),
         page_faq: cached,
         'SKU-1001': cached,

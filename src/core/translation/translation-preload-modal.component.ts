@@ -6,7 +6,7 @@ import { APP_SCHEDULER } from '../platform/clock';
 import { PRELOAD_SETTLE_TIME } from '../ui/preload/preload-status.component';
 import { CorvaneCustomLoader } from './corvane-custom-loader';
 import { TranslationRetry } from './translation-preload.component';
-import { translationOverlayShows } from './translation-preload.rules';
+import { translationOverlayShows } from './translation-preload.view';
 import { selectTranslationState } from './translation.reducer';
 import { logRedacted } from '../debug/redacted-console';
 

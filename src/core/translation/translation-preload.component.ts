@@ -11,13 +11,14 @@ import { BehaviorSubject, Observable, combineLatest, debounceTime, map, scan } f
 import { appEnvironment } from '../../environments/environment';
 import { currentLanguage } from '../localisation/localised-text';
 import { APP_SCHEDULER } from '../platform/clock';
-import { PRELOAD_SETTLE_TIME, PreloadStatus } from '../ui/preload/preload-status.component';
+import { PreloadRow } from '../ui/preload/preload-list.component';
+import { PRELOAD_SETTLE_TIME } from '../ui/preload/preload-status.component';
 import {
   EMPTY_PRELOAD_LIST,
   PreloadListState,
   nextTranslationList,
   scopeDescription,
-} from './translation-preload.rules';
+} from './translation-preload.view';
 import { TranslationActions } from './translation.actions';
 import { selectTranslationState } from './translation.reducer';
 
@@ -31,14 +32,8 @@ interface ListInputs {
   language: string;
 }
 
-export interface TranslationRow {
-  id: string;
-  description: string;
-  status: PreloadStatus;
-}
-
 export interface TranslationListView {
-  rows: TranslationRow[];
+  rows: PreloadRow[];
   errored: readonly string[];
   gameIds: readonly string[];
   language: string;
@@ -87,8 +82,8 @@ export class TranslationPreloadComponent {
     ),
     map(({ inputs, list }) => ({
       rows: inputs.gameIds.map((id) => ({
-        id,
-        description: scopeDescription(id),
+        key: id,
+        label: `Loading language data for ${scopeDescription(id)}`,
         status: list.statuses[id],
       })),
       errored: list.errored,

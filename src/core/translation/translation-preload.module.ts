@@ -1,8 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
-import { IonicModule } from '@ionic/angular';
-import { PreloadStatusModule } from '../ui/preload/preload-status.component';
+import { IonicComponentsModule } from '../ui/ionic/ionic-components.module';
+import { PreloadListModule } from '../ui/preload/preload-list.component';
 import { TranslationPreloadModalComponent } from './translation-preload-modal.component';
 import { TranslationPreloadComponent } from './translation-preload.component';
 import { TranslationEffects } from './translation.effects';
@@ -11,8 +11,8 @@ import { TranslationEffects } from './translation.effects';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
-    PreloadStatusModule,
+    IonicComponentsModule,
+    PreloadListModule,
     EffectsModule.forFeature([TranslationEffects]),
   ],
   declarations: [TranslationPreloadModalComponent, TranslationPreloadComponent],

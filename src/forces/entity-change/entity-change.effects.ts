@@ -20,7 +20,7 @@ import {
 } from 'rxjs';
 import { APP_SCHEDULER } from '../../core/platform/clock';
 import { PageExitService, quietOrExit } from '../../core/platform/page-exit';
-import { isRecord } from '../../core/settings/settings-merge';
+import { isRecord } from '../../core/utils/is-record';
 import { StorageService, StorageUnavailableError } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import {

@@ -37,7 +37,7 @@ import {
   settingsForUpload,
   settingsFromServer,
   syncedContentKey,
-} from './settings-sync.rules';
+} from './settings-sync.view';
 
 /** Changed settings go up once the app has been quiet for this long. */
 export const SETTINGS_UPLOAD_DELAY = 3000;

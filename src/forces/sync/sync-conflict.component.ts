@@ -6,7 +6,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { dismissHostModal } from '../../core/ui/modal/modal-dismiss';
 import { Force } from '../models/force.model';
 

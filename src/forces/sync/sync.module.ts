@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { ModalLayoutModule } from '../../core/ui/modal/modal-layout.module';
 import { SyncConflictComponent } from './sync-conflict.component';
@@ -12,7 +12,7 @@ import { SyncConflictComponent } from './sync-conflict.component';
  */
 @NgModule({
   declarations: [SyncConflictComponent],
-  imports: [ModalLayoutModule, IonicModule, TranslateModule],
-  exports: [SyncConflictComponent, ModalLayoutModule, IonicModule, TranslateModule],
+  imports: [ModalLayoutModule, IonicComponentsModule, TranslateModule],
+  exports: [SyncConflictComponent, ModalLayoutModule, IonicComponentsModule, TranslateModule],
 })
 export class SyncModule {}

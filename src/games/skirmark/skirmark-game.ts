@@ -1,6 +1,6 @@
-import { GameIds } from '../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from './skirmark.game';
 
 /** The game of everything in the Skirmark section, for code that runs outside injection. */
 export function getCurrentGameId(): string {
-  return GameIds.SKIRMARK_3E;
+  return SKIRMARK_3E_ID;
 }

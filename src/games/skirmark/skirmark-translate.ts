@@ -15,7 +15,7 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { GameIds } from '../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from './skirmark.game';
 import { appInjector } from '../../core/injector/app-injector';
 import { currentLanguage } from '../../core/localisation/localised-text';
 import { CorvaneCustomLoader } from '../../core/translation/corvane-custom-loader';
@@ -25,7 +25,7 @@ import { setSkirmarkTranslator } from './rules/skirmark-translator';
 /** A key of the Skirmark file: once it resolves, the Skirmark texts are there. */
 export const SKIRMARK_READY_KEY = 'FORCES.MENU_TITLE';
 
-const GAME_ID = GameIds.SKIRMARK_3E;
+const GAME_ID = SKIRMARK_3E_ID;
 
 /** The app's shared loader, pointed at the Skirmark file. */
 export function skirmarkTranslateLoader(): TranslateLoader {

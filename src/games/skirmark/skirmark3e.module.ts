@@ -4,7 +4,8 @@ import { EffectsModule } from '@ngrx/effects';
 import { switchMap, take } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { CorvaneAppConfig } from '../../core/config/corvane-app-config';
-import { GAME_ID, GameIds } from '../../core/config/game-ids';
+import { GAME_ID } from '../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from './skirmark.game';
 import { DataLibrary } from '../../core/library/data-library';
 import { LanguageModule } from '../../core/localisation/language.pipe';
 import { ForceUtils } from '../../forces/force-utils/force-utils';
@@ -53,7 +54,7 @@ const routes: Routes = [
     Skirmark3eForceService,
     { provide: SkirmarkForceService, useExisting: Skirmark3eForceService },
     { provide: ForceService, useExisting: Skirmark3eForceService },
-    { provide: GAME_ID, useValue: GameIds.SKIRMARK_3E },
+    { provide: GAME_ID, useValue: SKIRMARK_3E_ID },
     { provide: AppConfig, useClass: CorvaneAppConfig },
     SkirmarkPdfGeneratorService,
   ],

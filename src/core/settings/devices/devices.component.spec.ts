@@ -16,7 +16,7 @@ import { InputAlertService } from '../../ui/dialogs/input-alert.service';
 import { SettingsModule } from '../settings.module';
 import { SettingsService } from '../settings.service';
 import { DevicesComponent } from './devices.component';
-import { UserDevice } from './devices.rules';
+import { UserDevice } from './devices.view';
 
 const DEVICES_URL = `${TEST_API}/user/devices`;
 const NOW = Date.parse('2026-03-10T12:00:00Z');

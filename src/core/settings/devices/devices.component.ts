@@ -6,7 +6,7 @@ import { apiUrl } from '../../api/api-url';
 import { AppConfig } from '../../config/app-config';
 import { AlertService, DialogButton } from '../../ui/dialogs/alert.service';
 import { InputAlertService } from '../../ui/dialogs/input-alert.service';
-import { DeviceRow, UserDevice, deviceRows } from './devices.rules';
+import { DeviceRow, UserDevice, deviceRows } from './devices.view';
 
 const TEXT = {
   NAME_TITLE: 'GLOBAL.SETTINGS.DEVICES.DEVICE_NAME.TITLE',

@@ -14,7 +14,7 @@ import { SettingsState } from '../settings.model';
 import { SettingsModule } from '../settings.module';
 import { SettingsService } from '../settings.service';
 import { SettingsComponent } from './settings.component';
-import { settingRows, settingTextKey } from './settings-form.rules';
+import { settingRows, settingTextKey } from './settings-form.view';
 
 const SCHEMA = {
   'skirmark-3e': {

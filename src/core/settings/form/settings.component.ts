@@ -5,7 +5,7 @@ import { AppConfig } from '../../config/app-config';
 import { GLOBAL_SCOPE } from '../../config/game-ids';
 import { SettingsState } from '../settings.model';
 import { SettingsService } from '../settings.service';
-import { SettingRow, schemaEntries, settingRows } from './settings-form.rules';
+import { SettingRow, schemaEntries, settingRows } from './settings-form.view';
 
 /** The setting rows of one game (or of "global"), one toggle per boolean setting. */
 @Component({

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController } from '@ionic/angular';
+import { AlertButton, AlertController } from '@ionic/angular/standalone';
 import { parseIcons } from '../text/parse-icons';
 import { SafeMessageService } from './safe-message';
 

@@ -7,7 +7,7 @@ import {
   IonicSafeString,
   ToastController,
   ToastOptions as KitToastOptions,
-} from '@ionic/angular';
+} from '@ionic/angular/standalone';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { captureConsole } from '../../../testing/console-capture';
 import { FakeOverlayController, flushPromises } from '../../../testing/fake-overlay-controller';

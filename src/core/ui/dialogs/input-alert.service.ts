@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertInput } from '@ionic/angular';
+import { AlertController, AlertInput } from '@ionic/angular/standalone';
 import { SafeMessageService } from './safe-message';
 
 export type PromptFieldType = NonNullable<AlertInput['type']>;

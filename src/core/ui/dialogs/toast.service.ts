@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastButton, ToastController } from '@ionic/angular';
+import { ToastButton, ToastController } from '@ionic/angular/standalone';
 import { parseIcons } from '../text/parse-icons';
 import { DialogResult } from './alert.service';
 import { SafeMessageService } from './safe-message';

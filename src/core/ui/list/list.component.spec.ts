@@ -1,9 +1,9 @@
 import { Component, TemplateRef, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { DisplayRow, ListItem } from './list.rules';
+import { DisplayRow, ListItem } from './list.view';
 import { LIST_DELETE_DELAY_MS, ListDeleteEvent, ListItemEvent } from './list.component';
 import { ListModule } from './list.module';
 
@@ -68,7 +68,7 @@ const units: Unit[] = [
 
 function render(props: Partial<ListHostComponent> = {}): ComponentFixture<ListHostComponent> {
   TestBed.configureTestingModule({
-    imports: [IonicModule, TranslateModule.forRoot()],
+    imports: [IonicComponentsModule, TranslateModule.forRoot()],
     providers: [provideRouter([{ path: 'units/:id', component: TargetComponent }])],
   });
   const translate = TestBed.inject(TranslateService);

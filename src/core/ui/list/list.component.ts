@@ -26,7 +26,7 @@ import {
   isHeaderRow,
   listRowIdentity,
   listView,
-} from './list.rules';
+} from './list.view';
 
 /** Cheap distinct draws for rows that are drawn hidden and never reported. */
 function spreadDraws(): () => number {

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { LanguageModule } from '../../localisation/language.pipe';
 import { ListComponent } from './list.component';
@@ -9,12 +9,12 @@ import { LongPressDirective } from './long-press.directive';
 
 @NgModule({
   declarations: [ListComponent, LongPressDirective],
-  imports: [CommonModule, IonicModule, RouterModule, TranslateModule, LanguageModule],
+  imports: [CommonModule, IonicComponentsModule, RouterModule, TranslateModule, LanguageModule],
   exports: [
     ListComponent,
     LongPressDirective,
     CommonModule,
-    IonicModule,
+    IonicComponentsModule,
     RouterModule,
     TranslateModule,
     LanguageModule,

@@ -3,7 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouterLink, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, RouterLinkDelegate } from '@ionic/angular';
+import { IonRouterLink } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { AppMenuItem, MenuMode } from './app-menu-item';
 import { MenuModule } from './menu.module';
@@ -45,7 +46,7 @@ const sideMenu: AppMenuItem[] = [
 
 function render(items: AppMenuItem[], mode: MenuMode): ComponentFixture<MenuHostComponent> {
   TestBed.configureTestingModule({
-    imports: [IonicModule, TranslateModule.forRoot()],
+    imports: [IonicComponentsModule, TranslateModule.forRoot()],
     providers: [provideRouter([])],
   });
   const translate = TestBed.inject(TranslateService);
@@ -103,8 +104,8 @@ describe('cv-menu', () => {
       '/admin',
     ]);
     const directions = fixture.debugElement
-      .queryAll(By.directive(RouterLinkDelegate))
-      .map((link) => link.injector.get(RouterLinkDelegate).routerDirection);
+      .queryAll(By.directive(IonRouterLink))
+      .map((link) => link.injector.get(IonRouterLink).routerDirection);
     expect(directions).toEqual(['root', 'root', 'root', 'root']);
   });
 
@@ -116,18 +117,18 @@ describe('cv-menu', () => {
 
   it('links relative paths below the page that shows the menu, pushing them onto the stack', async () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule, TranslateModule.forRoot()],
+      imports: [IonicComponentsModule, TranslateModule.forRoot()],
       providers: [
         provideRouter([{ path: 'skirmark-3e/library', component: LibraryPageComponent }]),
       ],
     });
     const harness = await RouterTestingHarness.create('/skirmark-3e/library');
-    const links = harness.routeDebugElement!.queryAll(By.directive(RouterLinkDelegate));
+    const links = harness.routeDebugElement!.queryAll(By.directive(IonRouterLink));
     expect(links.map((link) => link.injector.get(RouterLink).urlTree?.toString())).toEqual([
       '/skirmark-3e/library/units',
       '/skirmark-3e/library/special-rules',
     ]);
-    expect(links.map((link) => link.injector.get(RouterLinkDelegate).routerDirection)).toEqual([
+    expect(links.map((link) => link.injector.get(IonRouterLink).routerDirection)).toEqual([
       'forward',
       'forward',
     ]);

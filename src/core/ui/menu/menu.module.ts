@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { MenuComponent } from './menu.component';
 
 @NgModule({
   declarations: [MenuComponent],
-  imports: [CommonModule, IonicModule, RouterModule, TranslateModule],
+  imports: [CommonModule, IonicComponentsModule, RouterModule, TranslateModule],
   exports: [MenuComponent],
 })
 export class MenuModule {}

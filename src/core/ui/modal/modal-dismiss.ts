@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 /**
  * Closes the modal that holds `element`, or the top-most modal when it is not inside one.

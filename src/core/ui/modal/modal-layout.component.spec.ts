@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { FakeOverlayController, flushPromises } from '../../../testing/fake-overlay-controller';
 import { BlockingCloseHandler } from './modal-layout.component';
@@ -48,7 +49,7 @@ async function layout(
 ): Promise<ComponentFixture<LayoutHostComponent>> {
   controller = new FakeOverlayController();
   TestBed.configureTestingModule({
-    imports: [IonicModule, TranslateModule.forRoot()],
+    imports: [IonicComponentsModule, TranslateModule.forRoot()],
   });
   // The kit's module provides its own modal controller to every importer.
   TestBed.overrideProvider(ModalController, { useValue: controller });

@@ -1,6 +1,7 @@
 import { Component, TemplateRef, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { FakeOverlayController, flushPromises } from '../../../testing/fake-overlay-controller';
 import { ModalComponent } from './modal.component';
 import { ModalModule } from './modal.module';
@@ -29,7 +30,7 @@ let controller: FakeOverlayController;
 beforeEach(() => {
   controller = new FakeOverlayController();
   TestBed.configureTestingModule({
-    imports: [IonicModule, ModalModule],
+    imports: [IonicComponentsModule, ModalModule],
     providers: [{ provide: ModalController, useValue: controller }],
   });
 });

@@ -4,13 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { Subject } from 'rxjs';
 import { RouterService } from '../router/router.service';
 import { PageLayoutComponent } from './page-layout.component';
 import { PageLayoutModule, PlainPageLayoutModule } from './page-layout.module';
 import { ThemeService } from './theme.service';
 import { ThemedPageLayoutComponent } from './themed-page-layout.component';
+import { provideTestGames } from '../../../testing/test-games';
 
 @Component({
   imports: [PageLayoutModule],
@@ -53,7 +54,10 @@ const routes: Routes = [
 ];
 
 async function open(url: string) {
-  TestBed.configureTestingModule({ imports: [IonicModule], providers: [provideRouter(routes)] });
+  TestBed.configureTestingModule({
+    imports: [IonicComponentsModule],
+    providers: [provideRouter(routes), provideTestGames()],
+  });
   const harness = await RouterTestingHarness.create(url);
   harness.detectChanges();
   return harness;
@@ -75,7 +79,7 @@ describe('page frame theme', () => {
   it('takes the first theme chosen after it starts, and keeps it', () => {
     const routeData = new Subject<Record<string, unknown>>();
     TestBed.configureTestingModule({
-      imports: [IonicModule, PlainPageLayoutModule],
+      imports: [IonicComponentsModule, PlainPageLayoutModule],
       providers: [
         provideRouter([]),
         { provide: RouterService, useValue: { routeData$: routeData } },

@@ -1,14 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { PageLayoutComponent } from './page-layout.component';
 import { ThemedPageLayoutComponent } from './themed-page-layout.component';
 
 /** The themed page frame with what its pages need around it. */
 @NgModule({
   declarations: [ThemedPageLayoutComponent],
-  imports: [CommonModule, IonicModule],
-  exports: [ThemedPageLayoutComponent, CommonModule, IonicModule],
+  imports: [CommonModule, IonicComponentsModule],
+  exports: [ThemedPageLayoutComponent, CommonModule, IonicComponentsModule],
 })
 export class PageLayoutModule {}
 
@@ -18,7 +18,7 @@ export class PageLayoutModule {}
  */
 @NgModule({
   declarations: [PageLayoutComponent],
-  imports: [CommonModule, IonicModule],
-  exports: [PageLayoutComponent, CommonModule, IonicModule],
+  imports: [CommonModule, IonicComponentsModule],
+  exports: [PageLayoutComponent, CommonModule, IonicComponentsModule],
 })
 export class PlainPageLayoutModule {}

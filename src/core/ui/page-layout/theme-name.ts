@@ -1,4 +1,5 @@
 import { Data } from '@angular/router';
+import { GameDescriptor, gameFolder } from '../../config/game-descriptor';
 
 export const HOME_THEME = 'home';
 
@@ -8,8 +9,10 @@ export function plainThemeName(data: Data | null | undefined): string {
   return typeof gameId === 'string' && gameId ? gameId : HOME_THEME;
 }
 
-/** The themed frame shares the stylesheet of Skirmark's earlier edition. */
-export function themedThemeName(data: Data | null | undefined): string {
-  const name = plainThemeName(data);
-  return name === 'skirmark-3e' ? 'skirmark' : name;
+/** The themed frame wears the theme its game names, which need not be the game id. */
+export function themedThemeName(
+  data: Data | null | undefined,
+  games: readonly GameDescriptor[],
+): string {
+  return gameFolder(games, plainThemeName(data));
 }

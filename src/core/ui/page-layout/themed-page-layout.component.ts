@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Data } from '@angular/router';
+import { GAME_DESCRIPTORS } from '../../config/game-descriptor';
 import { PageLayoutComponent } from './page-layout.component';
 import { themedThemeName } from './theme-name';
 
@@ -13,8 +14,9 @@ import { themedThemeName } from './theme-name';
 })
 export class ThemedPageLayoutComponent extends PageLayoutComponent {
   override readonly themed = true;
+  private readonly games = inject(GAME_DESCRIPTORS);
 
   protected override themeNameOf(data: Data): string {
-    return themedThemeName(data);
+    return themedThemeName(data, this.games);
   }
 }

@@ -7,7 +7,7 @@ import {
   Output,
 } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 
 /**
  * The loading overlays decide this long after the last change of their slice, so that a
@@ -75,7 +75,7 @@ export class PreloadStatusComponent {
 
 @NgModule({
   declarations: [PreloadStatusComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicComponentsModule],
   exports: [PreloadStatusComponent],
 })
 export class PreloadStatusModule {}

@@ -1,4 +1,4 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import { Animation, createAnimation } from '@ionic/angular/standalone';
 
 export const PAGE_TRANSITION_DURATION = 300;
 export const PAGE_TRANSITION_EASING = 'cubic-bezier(0.3,0,0.66,1)';

@@ -7,7 +7,7 @@ import {
   NgModule,
   Output,
 } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 
 export const DEFAULT_XP_LABELS: readonly string[] = [
@@ -76,7 +76,7 @@ export class ExperienceSelectComponent {
 
 @NgModule({
   declarations: [ExperienceSelectComponent],
-  imports: [CommonModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicComponentsModule, TranslateModule],
   exports: [ExperienceSelectComponent],
 })
 export class ExperienceSelectModule {}

@@ -1,6 +1,14 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, NgModule, OnChanges } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  NgModule,
+  OnChanges,
+  inject,
+} from '@angular/core';
 import { Observable, map, of } from 'rxjs';
+import { GAME_DESCRIPTORS, GameDescriptor, gameFolder } from '../../config/game-descriptor';
 import { LanguageModule } from '../../localisation/language.pipe';
 import { LocalisedText, localise$ } from '../../localisation/localised-text';
 
@@ -9,18 +17,16 @@ export interface FlagFaction {
   name?: LocalisedText | null;
 }
 
-/** Skirmark's third edition keeps its flags in the folder of the game's earlier edition. */
-export function flagFolder(gameId: string | null | undefined): string {
-  return gameId === 'skirmark-3e' ? 'skirmark' : (gameId ?? '');
-}
-
+/** A faction's flag sits in the asset folder of its game, which need not be the game id. */
 export function flagSource(
+  games: readonly GameDescriptor[],
   gameId: string | null | undefined,
   faction: FlagFaction | string,
   format = 'svg',
 ): string {
   const key = typeof faction === 'string' ? faction : faction.key;
-  return `/assets/${encodeURIComponent(flagFolder(gameId))}/images/flags/${encodeURIComponent(key)}.${encodeURIComponent(format)}`;
+  const folder = gameFolder(games, gameId ?? '');
+  return `/assets/${encodeURIComponent(folder)}/images/flags/${encodeURIComponent(key)}.${encodeURIComponent(format)}`;
 }
 
 /** The flag image of a faction of any game. */
@@ -44,6 +50,8 @@ export function flagSource(
   `,
 })
 export class FlagComponent implements OnChanges {
+  private readonly games = inject(GAME_DESCRIPTORS);
+
   @Input() faction: FlagFaction | string | null | undefined;
   @Input() gameId: string | null | undefined;
   @Input() format = 'svg';
@@ -52,14 +60,13 @@ export class FlagComponent implements OnChanges {
   altText$: Observable<string> = of('');
 
   ngOnChanges(): void {
-    this.gameId = flagFolder(this.gameId);
     const faction = this.faction;
     if (!faction) {
       this.source = '';
       this.altText$ = of('');
       return;
     }
-    this.source = flagSource(this.gameId, faction, this.format || 'svg');
+    this.source = flagSource(this.games, this.gameId, faction, this.format || 'svg');
     const fallback = typeof faction === 'string' ? faction : faction.key;
     const name = typeof faction === 'string' ? faction : (faction.name ?? faction.key);
     this.altText$ = localise$(name).pipe(map((text) => `${text || fallback} flag`));

@@ -7,7 +7,7 @@ import {
   OnChanges,
   Output,
 } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 
 export interface NumSelectorChange {
   value: number;
@@ -102,7 +102,7 @@ export class NumSelectorComponent implements OnChanges {
 
 @NgModule({
   declarations: [NumSelectorComponent],
-  imports: [IonicModule],
+  imports: [IonicComponentsModule],
   exports: [NumSelectorComponent],
 })
 export class NumSelectorModule {}

@@ -1,11 +1,12 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { LocalisedText } from '../../localisation/localised-text';
 import { ExperienceSelectModule } from './experience-select.component';
 import { FlagFaction, FlagModule } from './flag.component';
 import { NumSelectorChange, NumSelectorModule } from './num-selector.component';
+import { provideTestGames } from '../../../testing/test-games';
 
 @Component({
   imports: [NumSelectorModule],
@@ -28,7 +29,7 @@ class NumHostComponent {
 }
 
 function numSelector(props: Partial<NumHostComponent>): ComponentFixture<NumHostComponent> {
-  TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
+  TestBed.configureTestingModule({ imports: [IonicComponentsModule.forRoot()] });
   const fixture = TestBed.createComponent(NumHostComponent);
   Object.assign(fixture.componentInstance, props);
   fixture.detectChanges();
@@ -74,7 +75,9 @@ describe('qmk-num-selector', () => {
   });
 
   it('reports the event with the wanted value', () => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), NumSelectorModule] });
+    TestBed.configureTestingModule({
+      imports: [IonicComponentsModule.forRoot(), NumSelectorModule],
+    });
     const fixture = TestBed.createComponent(NumHostComponent);
     fixture.detectChanges();
     const changes: NumSelectorChange[] = [];
@@ -97,6 +100,7 @@ class FlagHostComponent {
 
 describe('cv-flag', () => {
   function flag(props: Partial<FlagHostComponent>): HTMLImageElement | null {
+    TestBed.configureTestingModule({ providers: [provideTestGames()] });
     const fixture = TestBed.createComponent(FlagHostComponent);
     Object.assign(fixture.componentInstance, props);
     fixture.detectChanges();
@@ -152,7 +156,9 @@ class ExperienceHostComponent {
 
 describe('cv-experience-select', () => {
   function stepper(level: number): ComponentFixture<ExperienceHostComponent> {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), TranslateModule.forRoot()] });
+    TestBed.configureTestingModule({
+      imports: [IonicComponentsModule.forRoot(), TranslateModule.forRoot()],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
       GLOBAL: {

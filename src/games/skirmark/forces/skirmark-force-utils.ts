@@ -13,7 +13,7 @@ import {
 import { ApiService } from '../../../core/api/api.service';
 import { apiUrl } from '../../../core/api/api-url';
 import { AppConfig } from '../../../core/config/app-config';
-import { GameIds } from '../../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from '../skirmark.game';
 import { packageVersion } from '../../../core/config/package-version';
 import { SettingsService } from '../../../core/settings/settings.service';
 import { RouterService } from '../../../core/ui/router/router.service';
@@ -69,7 +69,9 @@ const sameLength = <T>(a: readonly T[], b: readonly T[]) => a.length === b.lengt
  */
 @Injectable()
 export class SkirmarkForceUtils extends ForceUtils<SkirmarkForce> {
-  readonly gameId: string = GameIds.SKIRMARK_3E;
+  get gameId(): string {
+    return SKIRMARK_3E_ID;
+  }
   defaultTheatreKey = 'DEFAULT';
   /** Set by the section's subclass. */
   skirmarkDataLibrary!: SkirmarkDataLibrary;
@@ -87,7 +89,7 @@ export class SkirmarkForceUtils extends ForceUtils<SkirmarkForce> {
   constructor() {
     super();
     this.settingsService.settings$
-      .pipe(map((settings) => (settings?.[GameIds.SKIRMARK_3E] ?? {}) as SkirmarkCostSettings))
+      .pipe(map((settings) => (settings?.[SKIRMARK_3E_ID] ?? {}) as SkirmarkCostSettings))
       .subscribe((settings) => (this.settings = settings));
   }
 
@@ -156,7 +158,7 @@ export class SkirmarkForceUtils extends ForceUtils<SkirmarkForce> {
   /** The processed force once a Skirmark page is open; a fresh pass per value, the latest replayed. */
   processForce(force: SkirmarkForce): Observable<SkirmarkForce> {
     return combineLatest([this.routerService.routeData$, this.metadata$]).pipe(
-      filter(([data]) => data?.['gameId'] === GameIds.SKIRMARK_3E),
+      filter(([data]) => data?.['gameId'] === SKIRMARK_3E_ID),
       map(([, metadata]) =>
         processSkirmarkForce(force, metadata, { defaultTheatreKey: this.defaultTheatreKey }),
       ),

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { GameIds } from '../../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from '../skirmark.game';
 import { markEntityAsDirty } from '../../../forces/entity-change/entity-change.actions';
 import { ForceService } from '../../../forces/service/force.service';
 import { registerForceReducer } from '../../../forces/store/force-reducer.registry';
@@ -21,7 +21,7 @@ export class Skirmark3eForceService extends SkirmarkForceService {
   override forceUtils = inject(Skirmark3eForceUtils);
 
   override initGame(): void {
-    registerForceReducer({ gameId: GameIds.SKIRMARK_3E, reducer: skirmarkForceReducer });
+    registerForceReducer({ gameId: SKIRMARK_3E_ID, reducer: skirmarkForceReducer });
   }
 
   /**

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { MemoizedSelector, createSelector } from '@ngrx/store';
 import { Observable, Subscription, combineLatest, filter, of } from 'rxjs';
-import { GameIds } from '../../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from '../skirmark.game';
 import { DataLibrary } from '../../../core/library/data-library';
 import { EntityLibraryActions } from '../../../core/library/entity-library.actions';
 import { selectEntityLibrary } from '../../../core/library/entity-library.reducer';
@@ -59,7 +59,7 @@ export interface SkirmarkLibraryInitOptions {
 
 type ListSelector = MemoizedSelector<object, LibraryEntity[] | undefined>;
 
-const GAME_ID = GameIds.SKIRMARK_3E;
+const GAME_ID = SKIRMARK_3E_ID;
 
 /** Loaded before the unit templates, whose option names are built from the weapons. */
 const LOADED_FIRST: readonly SkirmarkDataType[] = [

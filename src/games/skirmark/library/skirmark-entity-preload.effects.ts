@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { asapScheduler, filter, mergeMap, observeOn } from 'rxjs';
-import { GameIds } from '../../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from '../skirmark.game';
 import { EntityLibraryActions } from '../../../core/library/entity-library.actions';
 import { LibraryEntity } from '../../../core/library/library.model';
 import { currentLanguage } from '../../../core/localisation/localised-text';
@@ -22,7 +22,7 @@ export class SkirmarkEntityPreloadEffects {
   interceptAction$ = createEffect(() =>
     this.actions$.pipe(
       ofType(EntityLibraryActions.LOAD_ENTITY_DATA_AVAILABLE),
-      filter(({ gameId }) => gameId === GameIds.SKIRMARK_3E),
+      filter(({ gameId }) => gameId === SKIRMARK_3E_ID),
       observeOn(asapScheduler),
       mergeMap(({ gameId, dataType, data }): Action[] =>
         // eslint-disable-next-line @ngrx/no-multiple-actions-in-effects

@@ -1,4 +1,4 @@
-import { GameIds } from '../../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from '../skirmark.game';
 import { ExperienceCostMap, ExperienceLevelName, experienceLevels } from '../library/experience';
 import { SkirmarkForce } from '../library/skirmark-force.model';
 import { skirmarkLibraryRevision } from '../library/skirmark-library-lists';
@@ -141,7 +141,7 @@ export function adjustUnitTemplate(
   }
   const override = mergeUnitGroupOverride(group, template);
 
-  const cacheable = force.gameId === GameIds.SKIRMARK_3E;
+  const cacheable = force.gameId === SKIRMARK_3E_ID;
   const key = cacheKey(template, theatre, ruleId, group, force, override);
   const cached = cacheable ? cache.get(key) : undefined;
   if (cached) return cached;

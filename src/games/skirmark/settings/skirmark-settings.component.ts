@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { GameIds } from '../../../core/config/game-ids';
+import { SKIRMARK_3E_ID } from '../skirmark.game';
 
 /** The Skirmark settings: the rows of the game's settings schema. */
 @Component({
@@ -13,5 +13,5 @@ import { GameIds } from '../../../core/config/game-ids';
   `,
 })
 export class SkirmarkSettingsComponent {
-  readonly gameId = GameIds.SKIRMARK_3E;
+  readonly gameId = SKIRMARK_3E_ID;
 }

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { SettingsModule } from '../../../core/settings/settings.module';
 import { PageLayoutModule } from '../../../core/ui/page-layout/page-layout.module';
@@ -28,7 +28,7 @@ const routes: Routes = [
   declarations: [SkirmarkSettingsComponent],
   imports: [
     CommonModule,
-    IonicModule,
+    IonicComponentsModule,
     PageLayoutModule,
     SettingsModule,
     TranslateModule,

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/settings/settings-merge';
+import { isRecord } from '../../core/utils/is-record';
 import { SettingsState } from '../../core/settings/settings.model';
 
 /** The settings as they travel to and from the server. */

@@ -4,7 +4,7 @@ import {
   nextTranslationList,
   scopeDescription,
   translationOverlayShows,
-} from './translation-preload.rules';
+} from './translation-preload.view';
 
 const SCOPES = ['global', 'skirmark-3e'];
 
@@ -18,7 +18,7 @@ function slice(
   };
 }
 
-describe('translation overlay rules', () => {
+describe('translation overlay view', () => {
   it.each<[string, TranslationState | undefined, boolean]>([
     ['no slice yet', undefined, false],
     ['a scope without an entry, even when asked for', slice({ global: 'ERROR' }, true), false],

@@ -1,4 +1,4 @@
-import { PreloadListState } from '../translation/translation-preload.rules';
+import { PreloadListState } from '../translation/translation-preload.view';
 import { EntityLibraryState, GameLibrary } from './library.model';
 
 /** One game's block of the library overlay: the game and every data type of its map. */

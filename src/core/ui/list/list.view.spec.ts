@@ -7,7 +7,7 @@ import {
   listRowIdentity,
   listView,
   matchesSearch,
-} from './list.rules';
+} from './list.view';
 
 interface Row extends ListItem {
   id: number;

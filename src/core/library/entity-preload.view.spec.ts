@@ -4,7 +4,7 @@ import {
   entityOverlaySections,
   entityOverlayShows,
   nextEntityList,
-} from './entity-preload.rules';
+} from './entity-preload.view';
 
 function slice(
   data: Record<string, Record<string, LibraryLoadStatus>>,
@@ -23,7 +23,7 @@ function slice(
 
 const GAMES = ['global', 'skirmark-3e', 'gallowtide', 'vapourwing'];
 
-describe('library overlay rules', () => {
+describe('library overlay view', () => {
   it.each<[string, EntityLibraryState, string[], boolean]>([
     ['nothing set up', slice({}), [], false],
     ['everything loaded', slice({ gallowtide: { factions: 'LOADED' } }), [], false],

@@ -1,11 +1,6 @@
-/** A device on which the user's account is in use, as the server lists it. */
-export interface UserDevice {
-  /** The installation id of the device's identity. */
-  id: string;
-  friendlyName: string;
-  /** When the device last made a request. */
-  lastActivity: string;
-}
+import type { UserDevice } from '../../api/wire';
+
+export type { UserDevice } from '../../api/wire';
 
 /** One row of the device list. */
 export interface DeviceRow extends UserDevice {
