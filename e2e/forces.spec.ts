@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  openSignedIn,
-  readOnDevice,
-  storeOnDevice,
-  waitForDeviceStore,
-} from './support/device-store';
+import { openSignedIn, storeOnDevice, waitForDeviceStore } from './support/device-store';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {

@@ -17,6 +17,12 @@ export const STAFF = {
   name: 'Sam Staff',
 };
 
+export const SECOND = {
+  email: 'second@corvane.example',
+  password: 'muster-second',
+  name: 'Robin Second',
+};
+
 /** The test-only controls of the local API. */
 export class LocalApi {
   constructor(private readonly request: APIRequestContext) {}
@@ -104,6 +110,23 @@ export class LocalApi {
     return (await res.json()) as number;
   }
 
+  /** The account's copy of a force, or undefined when it has none. */
+  async getForce(accessToken: string, id: string): Promise<Record<string, unknown> | undefined> {
+    const res = await this.request.get(`/api/userData/forces/${id}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    if (res.status() === 404) return undefined;
+    return ((await res.json()) as { data: Record<string, unknown> }).data;
+  }
+
+  /** What GET /userData/forces/shared/{gameId} answers the account. */
+  async sharedForces(accessToken: string, gameId: string): Promise<{ id: string }[]> {
+    const res = await this.request.get(`/api/userData/forces/shared/${gameId}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    return (await res.json()) as { id: string }[];
+  }
+
   /** The account's forces as the server holds them, by id. */
   async forcesOf(accessToken: string): Promise<Record<string, Record<string, unknown>>> {
     const headers = { Authorization: `Bearer ${accessToken}` };
@@ -115,11 +138,6 @@ export class LocalApi {
       if (res.ok()) forces[id] = ((await res.json()) as { data: Record<string, unknown> }).data;
     }
     return forces;
-  }
-
-  /** Stores `force` on the account, as an upload from another device would. */
-  async putForce(accessToken: string, force: { id: string }): Promise<void> {
-    await this.post('/api/userData/forces', force, { Authorization: `Bearer ${accessToken}` });
   }
 
   /** A control that the server refuses (e.g. one started without --test) fails the test. */

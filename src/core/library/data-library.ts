@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, distinctUntilChanged, map, of } from 'rxjs';
+import { Store, createSelector } from '@ngrx/store';
+import { BehaviorSubject, Observable, of } from 'rxjs';
 import { RestDataService } from '../rest/rest-data.service';
 import { SerializedRouterState } from '../router/custom-router-state-serializer';
 import { selectRouterState } from '../router/router.selectors';
@@ -13,6 +13,27 @@ export interface FactionRecord extends LibraryEntity {
   key: string;
   /** Groups the factions on the new-force page. */
   faction?: string;
+}
+
+const NO_RECORDS: readonly LibraryEntity[] = [];
+const listSelectors = new Map<string, ReturnType<typeof buildListSelector>>();
+
+function buildListSelector(gameId: string, dataType: string) {
+  return createSelector(
+    selectEntityLibrary,
+    (library) => library?.data?.[gameId]?.[dataType]?.data ?? NO_RECORDS,
+  );
+}
+
+/** The records of one data type of a game; one memoised selector per type. */
+export function selectLibraryList(gameId: string, dataType: string) {
+  const key = `${gameId}\u0000${dataType}`;
+  let selector = listSelectors.get(key);
+  if (!selector) {
+    selector = buildListSelector(gameId, dataType);
+    listSelectors.set(key, selector);
+  }
+  return selector;
 }
 
 /** An option record of a game: what a unit can take, under the id its selection lists. */
@@ -54,10 +75,6 @@ export class DataLibrary {
     gameId: string,
     dataType: string,
   ): Observable<T[]> {
-    return this.store.select(selectEntityLibrary).pipe(
-      map((library) => library?.data?.[gameId]?.[dataType]?.data as T[] | undefined),
-      distinctUntilChanged(),
-      map((records) => records ?? []),
-    );
+    return this.store.select(selectLibraryList(gameId, dataType)) as Observable<T[]>;
   }
 }

@@ -19,8 +19,19 @@ import { ForcePage } from '../../forces/pages/force-page/force.page';
 import { ForceTypeComponent } from '../../forces/pages/force-type/force-type.component';
 import { PlatoonSelectModule } from '../../forces/pages/platoon-select/platoon-select.module';
 import { ForceService } from '../../forces/service/force.service';
+import { AddUnitComponent } from '../../forces/pages/unit/add-unit.component';
+import { UnitDetailsModule } from '../../forces/pages/unit/unit-details.module';
+import { UnitDetailsPageComponent } from '../../forces/pages/unit/unit-details-page.component';
+import { UnitOptionsComponent } from '../../forces/pages/unit/unit-options.component';
+import { PdfGeneratorService } from '../../forces/pdf/pdf-generator.service';
+import { PdfSettingsModule } from '../../forces/pdf/pdf-settings.module';
+import { GAME_ID } from '../../core/config/game-ids';
 import { ForceStateModule } from '../../forces/store/force-state.module';
 import { TestPlatoonEditPage, TestPlatoonPage } from './pages/test-platoon.page';
+import { TestPdfPage } from './pages/test-pdf.page';
+import { TestSharedForcesPage } from './pages/test-shared-forces.page';
+import { TestUnitPage } from './pages/test-unit.page';
+import { TestGamePdfGenerator } from './test-game-pdf-generator.service';
 import { TestGameDataLibrary } from './test-game-data-library';
 import { TestGameForceService } from './test-game-force.service';
 import { TestGameForceUtils } from './test-game-force-utils';
@@ -34,7 +45,18 @@ const routes: Routes = [
     data: { selectForceType: true, trackingId: 'Test game: Force > List' },
   },
   { path: 'forces/new', component: ForceTypeComponent },
+  { path: 'forces/shared/:forceId', component: ForcePage, data: { shared: true } },
   { path: 'forces/:forceId', component: ForcePage },
+  {
+    path: 'forces/:forceId/addUnit',
+    component: AddUnitComponent,
+    data: { filterUnitsByFaction: true },
+  },
+  { path: 'forces/:forceId/pdf', component: TestPdfPage },
+  { path: 'forces/:forceId/unit/:unitId', component: TestUnitPage },
+  { path: 'forces/:forceId/unit/:unitId/options', component: UnitOptionsComponent },
+  { path: 'forces/:forceId/unit/:unitId/details', component: UnitDetailsPageComponent },
+  { path: 'shared-forces', component: TestSharedForcesPage },
   { path: 'forces/:forceId/platoon/:platoonId', component: TestPlatoonPage },
   { path: 'forces/:forceId/platoon/:platoonId/edit', component: TestPlatoonEditPage },
 ];
@@ -44,17 +66,27 @@ const routes: Routes = [
  * game whose rules are as small as they come.
  */
 @NgModule({
-  declarations: [TestPlatoonPage, TestPlatoonEditPage],
+  declarations: [
+    TestPlatoonPage,
+    TestPlatoonEditPage,
+    TestUnitPage,
+    TestPdfPage,
+    TestSharedForcesPage,
+  ],
   imports: [
     RouterModule.forChild(routes),
     ForceStateModule,
     PlatoonSelectModule,
+    PdfSettingsModule,
+    UnitDetailsModule,
     EffectsModule.forFeature([EntityPreloadEffects]),
   ],
   providers: [
     { provide: ForceUtils, useClass: TestGameForceUtils },
     { provide: DataLibrary, useClass: TestGameDataLibrary },
     { provide: ForceService, useClass: TestGameForceService },
+    { provide: PdfGeneratorService, useClass: TestGamePdfGenerator },
+    { provide: GAME_ID, useValue: TEST_GAME_ID },
   ],
 })
 export class TestGameModule {

@@ -19,7 +19,10 @@ export class ModalService {
 
   /** Resolves once the modal is shown (not when it closes) with its element. */
   async show(request: ModalRequest = {}): Promise<HTMLIonModalElement> {
+    const title = request.props?.['title'];
     const modal = await this.modalController.create({
+      // The dialog is named after its title, for screen readers.
+      ...(typeof title === 'string' && title ? { htmlAttributes: { 'aria-label': title } } : {}),
       component: request.component ?? ModalComponent,
       componentProps: request.props ?? {},
       showBackdrop: true,

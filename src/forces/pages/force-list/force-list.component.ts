@@ -63,7 +63,7 @@ export class ForceListComponent<F extends Force = Force> {
 
   /** Starts a force without the faction page; no game uses this path (see the route data). */
   addForce(): void {
-    this.inputAlert
+    void this.inputAlert
       .show(
         this.translateService.instant('FORCES.DIALOGS.NEW_FORCE.TITLE'),
         this.translateService.instant('FORCES.DIALOGS.NEW_FORCE.MESSAGE'),

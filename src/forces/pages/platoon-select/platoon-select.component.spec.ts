@@ -52,13 +52,13 @@ describe('PlatoonSelectComponent', () => {
     ['add from the last of three', 2, (bar) => bar.addNewPlatoon(), '/g/forces/42/platoon/3/edit'],
   ])('%s opens %s', (_case, shown, act, path) => {
     const bar = create(shown);
-    act(bar);
+    void act(bar);
     expect(navigate.mock.calls.map(([link]) => link.join('/').replace('//', '/'))).toEqual([path]);
   });
 
   it('adds an empty platoon to the force before it opens it', () => {
     const bar = create(2);
-    bar.addNewPlatoon();
+    void bar.addNewPlatoon();
     expect(addPlatoon).toHaveBeenCalledWith(force, { id: 0, name: '', validationErrors: [] });
     expect([bar.isFirst, bar.isLast]).toEqual([false, true]);
   });

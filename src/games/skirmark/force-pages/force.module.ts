@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { ListModule } from '../../../core/ui/list/list.module';
 import { PlainPageLayoutModule } from '../../../core/ui/page-layout/page-layout.module';
@@ -16,7 +16,7 @@ import { SKIRMARK_FORCE_ROUTES } from './skirmark-force-routes';
   declarations: [SkirmarkForceStandInPage],
   imports: [
     RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
-    IonicModule,
+    IonicComponentsModule,
     TranslateModule,
     PlainPageLayoutModule,
     ListModule,
