@@ -4,6 +4,7 @@ import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.m
 import { TranslateModule } from '@ngx-translate/core';
 import { ListModule } from '../../../core/ui/list/list.module';
 import { PlainPageLayoutModule } from '../../../core/ui/page-layout/page-layout.module';
+import { ForcePagesModule } from '../../../forces/pages/force-pages.module';
 import { PdfGeneratorService } from '../../../forces/pdf/pdf-generator.service';
 import { PdfSettingsModule } from '../../../forces/pdf/pdf-settings.module';
 import { ForcePipesModule } from '../../../forces/pipes/force-pipes.module';
@@ -16,6 +17,7 @@ import { SKIRMARK_FORCE_ROUTES } from './skirmark-force-routes';
   declarations: [SkirmarkForceStandInPage],
   imports: [
     RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
+    ForcePagesModule,
     IonicComponentsModule,
     TranslateModule,
     PlainPageLayoutModule,
