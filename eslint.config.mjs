@@ -61,7 +61,7 @@ export default defineConfig(
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['*.config.ts', 'server/*.config.ts', 'scripts/*.ts'],
+          allowDefaultProject: ['*.config.ts', 'server/*.config.ts'],
         },
         tsconfigRootDir: import.meta.dirname,
       },
