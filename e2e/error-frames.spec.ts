@@ -9,7 +9,10 @@ import { PLAYER } from './support/local-api';
 const shown = (page: Page, selector: string) =>
   page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
-/** The file of a lazily loaded section, as the app's main bundle imports it. */
+/**
+ * The file of a lazily loaded section: the chunk that the main bundle, or a chunk it imports
+ * statically, loads on demand for that module.
+ */
 async function sectionFile(
   page: Page,
   request: APIRequestContext,
@@ -18,12 +21,23 @@ async function sectionFile(
   const main = await page
     .locator('script[src*="main-"]')
     .evaluate((script) => (script as HTMLScriptElement).src);
-  const code = await (await request.get(main)).text();
-  const file = new RegExp(
+  const lazyImport = new RegExp(
     String.raw`import\("\./(chunk-\w+\.js)"\)\.then\(\w+=>\w+\.${module}\)`,
-  ).exec(code)?.[1];
-  if (!file) throw new Error(`The main bundle imports no ${module}`);
-  return file;
+  );
+  const seen = new Set<string>();
+  const queue = [main];
+  while (queue.length > 0) {
+    const url = queue.shift()!;
+    if (seen.has(url)) continue;
+    seen.add(url);
+    const code = await (await request.get(url)).text();
+    const file = lazyImport.exec(code)?.[1];
+    if (file) return file;
+    for (const [, chunk] of code.matchAll(/from"\.\/(chunk-\w+\.js)"/g)) {
+      queue.push(new URL(chunk, url).href);
+    }
+  }
+  throw new Error(`No bundle the app starts with imports ${module}`);
 }
 
 async function expectNoSidewaysScroll(page: Page): Promise<void> {

@@ -147,6 +147,12 @@ test.describe('unit pages of a game', () => {
     await alertInput(page).fill('Lucky Seven');
     await alertButton(page, 'Ok').click();
     await expect(title(page, 'cv-test-unit')).toHaveText('Lucky Seven');
+    await front(page, 'cv-test-unit').locator('.unit-details-link').click();
+    const details = front(page, 'qmk-unit-details-page');
+    await expect(details.locator('.unit-details-name')).toHaveText('Lucky Seven');
+    await expect(details.locator('.qmk-page-subtitle')).toHaveText('40 pts');
+    await expectNoSeriousA11yViolations(page);
+    await details.locator('.qmk-back-button').click();
     await front(page, 'cv-test-unit').locator('.qmk-page-title').click();
     await expect(alertInput(page)).toHaveValue('Lucky Seven');
     await alertInput(page).fill('');
@@ -240,9 +246,20 @@ test.describe('unit pages of a game', () => {
     await front(page, 'cv-test-unit').locator('.unit-options-link').click();
     await front(page, 'qmk-unit-options').locator('.list-item', { hasText: 'Medic' }).click();
     await expect(subtitle(page, 'qmk-unit-options')).toHaveText('45 pts');
+    await front(page, 'qmk-unit-options').locator('.qmk-back-button').click();
+    await front(page, 'cv-test-unit').locator('.add-points-adjustment').click();
+    await page.locator('ion-modal .adjustment-description-input input').fill('Free kit');
+    await page.locator('ion-modal .adjustment-cost-input input').fill('0');
+    await page.locator('ion-modal .save-points-adjustment').click();
+    await expect(front(page, 'cv-test-unit').locator('.adjustment-cost')).toHaveText(['0 pts']);
+    await front(page, 'cv-test-unit').locator('.unit-options-link').click();
     await expect
       .poll(async () => (await storedForces(page))[0]?.units[0])
-      .toMatchObject({ customName: 'Kept', selectedOptions: [3] });
+      .toMatchObject({
+        customName: 'Kept',
+        selectedOptions: [3],
+        pointsAdjustments: [{ description: 'Free kit', cost: 0 }],
+      });
 
     await page.reload();
     await expect(title(page, 'qmk-unit-options')).toHaveText('Kept');
@@ -295,49 +312,57 @@ test.describe('unit pages of a game', () => {
     expect((await storedForces(page))[0].units[0].selectedOptions).toEqual([3]);
   });
 
-  test('exported PDF options are shown again after a reload', async ({ page, localApi }) => {
-    const forceUrl = await newForce(page, localApi, 'Printed');
-    await page.goto(`${forceUrl}/pdf`);
-    const host = front(page, 'cv-test-pdf');
-    await host.locator('.open-pdf-options').click();
-    const modal = page.locator('ion-modal');
-    // The unit-data row is hidden on this page.
-    await expect(modal.locator('.pdf-special-rules')).toBeVisible();
-    await expect(modal.locator('.pdf-unit-data')).toHaveCount(0);
-    await expect(modal.locator('.pdf-weapon-data ion-checkbox')).toHaveClass(/checkbox-checked/);
-    await expectNoSeriousA11yViolations(page);
-    await modal.locator('.pdf-weapon-data ion-checkbox').click();
-    await expect(modal.locator('.pdf-weapon-data ion-checkbox')).not.toHaveClass(
-      /checkbox-checked/,
-    );
-    await modal.locator('.pdf-export').click();
-    await expect(modal).toHaveCount(0);
-    await expect(host.locator('.recorded-export')).toHaveCount(1);
-    const recorded = JSON.parse((await host.locator('.recorded-export').textContent()) ?? '{}');
-    expect(recorded).toEqual({
-      includeUnitData: true,
-      specialRules: 'SUMMARY',
-      includeWeaponData: false,
-      selectedOptions: true,
-    });
-    await expectNoOverflow(page);
+  for (const upload of ['accepted', 'refused'] as const) {
+    test(`exported PDF options are shown again after a reload, the settings upload ${upload}`, async ({
+      page,
+      localApi,
+    }) => {
+      if (upload === 'refused') {
+        await localApi.fail({ method: 'POST', path: '/userData/settings', status: 500 });
+      }
+      const forceUrl = await newForce(page, localApi, 'Printed');
+      await page.goto(`${forceUrl}/pdf`);
+      const host = front(page, 'cv-test-pdf');
+      await host.locator('.open-pdf-options').click();
+      const modal = page.locator('ion-modal');
+      // The unit-data row is hidden on this page.
+      await expect(modal.locator('.pdf-special-rules')).toBeVisible();
+      await expect(modal.locator('.pdf-unit-data')).toHaveCount(0);
+      await expect(modal.locator('.pdf-weapon-data ion-checkbox')).toHaveClass(/checkbox-checked/);
+      await expectNoSeriousA11yViolations(page);
+      await modal.locator('.pdf-weapon-data ion-checkbox').click();
+      await expect(modal.locator('.pdf-weapon-data ion-checkbox')).not.toHaveClass(
+        /checkbox-checked/,
+      );
+      await modal.locator('.pdf-export').click();
+      await expect(modal).toHaveCount(0);
+      await expect(host.locator('.recorded-export')).toHaveCount(1);
+      const recorded = JSON.parse((await host.locator('.recorded-export').textContent()) ?? '{}');
+      expect(recorded).toEqual({
+        includeUnitData: true,
+        specialRules: 'SUMMARY',
+        includeWeaponData: false,
+        selectedOptions: true,
+      });
+      await expectNoOverflow(page);
 
-    await expect
-      .poll(async () => {
-        const settings = (await readOnDevice(page, 'settings')) as
-          Record<string, { pdfConfig?: unknown }> | undefined;
-        return settings?.['test-game']?.pdfConfig;
-      })
-      .toEqual(recorded);
-    await page.reload();
-    await front(page, 'cv-test-pdf').locator('.open-pdf-options').click();
-    await expect(modal.locator('.pdf-weapon-data ion-checkbox')).not.toHaveClass(
-      /checkbox-checked/,
-    );
-    await expect(modal.locator('.pdf-selected-options ion-checkbox')).toHaveClass(
-      /checkbox-checked/,
-    );
-  });
+      await expect
+        .poll(async () => {
+          const settings = (await readOnDevice(page, 'settings')) as
+            Record<string, { pdfConfig?: unknown }> | undefined;
+          return settings?.['test-game']?.pdfConfig;
+        })
+        .toEqual(recorded);
+      await page.reload();
+      await front(page, 'cv-test-pdf').locator('.open-pdf-options').click();
+      await expect(modal.locator('.pdf-weapon-data ion-checkbox')).not.toHaveClass(
+        /checkbox-checked/,
+      );
+      await expect(modal.locator('.pdf-selected-options ion-checkbox')).toHaveClass(
+        /checkbox-checked/,
+      );
+    });
+  }
 });
 
 test.describe('forces shared with the player', () => {

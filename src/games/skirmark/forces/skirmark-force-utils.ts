@@ -45,6 +45,7 @@ import { validateSkirmarkForce } from '../rules/force-validation';
 import { OptionCheckResult, isOptionAllowed } from '../rules/option-check';
 import { getSpecialRuleNames } from '../rules/special-rule-names';
 import { UnitCostContext, getUnitCost } from '../rules/unit-cost';
+import { UnitPlacementContext, createUnitFromTemplate } from '../rules/unit-creation';
 import { getSelectedOptions } from '../rules/unit-info';
 import { UnitWeapon, getUnitWeapons } from '../rules/unit-weapons';
 
@@ -174,8 +175,11 @@ export class SkirmarkForceUtils extends ForceUtils<SkirmarkForce> {
     return getSelectedOptions(unit);
   }
 
-  createUnitFromTemplate(_template: UnitTemplate, _context: UnitCreationContext): SkirmarkUnit {
-    throw new Error('Skirmark unit creation is not available yet');
+  createUnitFromTemplate(template: UnitTemplate, context: UnitCreationContext): SkirmarkUnit {
+    return createUnitFromTemplate(
+      template as SkirmarkUnitTemplate,
+      context as UnitPlacementContext,
+    );
   }
 
   override getDefaultForce(faction: FactionRef): SkirmarkDefaultForce {

@@ -4,7 +4,9 @@ import { markEntityAsDirty } from '../../../forces/entity-change/entity-change.a
 import { ForceService } from '../../../forces/service/force.service';
 import { registerForceReducer } from '../../../forces/store/force-reducer.registry';
 import { SkirmarkDataLibrary } from '../library/skirmark-data-library';
-import { SkirmarkForce } from '../library/skirmark-force.model';
+import { ForcePatch } from '../../../forces/models/force.model';
+import { SkirmarkForce, SkirmarkUnit } from '../library/skirmark-force.model';
+import { keepUnitsWithoutPlatoon } from './skirmark-force-write';
 import { addCompanyCommander } from './skirmark-force.actions';
 import { skirmarkForceReducer } from './skirmark-force.reducer';
 import { Skirmark3eForceUtils } from './skirmark3e-force-utils';
@@ -19,6 +21,19 @@ export abstract class SkirmarkForceService extends ForceService<SkirmarkForce> {
 export class Skirmark3eForceService extends SkirmarkForceService {
   override dataLibrary = inject(SkirmarkDataLibrary);
   override forceUtils = inject(Skirmark3eForceUtils);
+
+  override update(force: ForcePatch<SkirmarkForce>): void {
+    super.update(keepUnitsWithoutPlatoon(this.getStoredForce(force.id), force));
+  }
+
+  override upsert(force: SkirmarkForce): void {
+    super.upsert(keepUnitsWithoutPlatoon(this.getStoredForce(force.id), force));
+  }
+
+  override deleteUnit(force: SkirmarkForce, unit: SkirmarkUnit): void {
+    const stored = this.getStoredForce(force.id);
+    super.deleteUnit(keepUnitsWithoutPlatoon(stored, force, [unit.id]), unit);
+  }
 
   override initGame(): void {
     registerForceReducer({ gameId: SKIRMARK_3E_ID, reducer: skirmarkForceReducer });
