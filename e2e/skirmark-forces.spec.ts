@@ -16,7 +16,7 @@ import { FREE_COPY_FORCE, OLD_FORMAT_FORCE } from './support/skirmark-forces';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const list = (page: Page) => front(page, 'qmk-force-list');
-const forcePage = (page: Page) => front(page, 'qmk-force');
+const forcePage = (page: Page) => front(page, 'sk-force-stand-in');
 const costOfRow = (page: Page, name: string) =>
   list(page).locator('ion-item', { hasText: name }).locator('.force-cost');
 

@@ -2,7 +2,7 @@
 // Run after changing a drawing: node scripts/render-images.mjs [part of a drawing's name]
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { readFileSync, mkdirSync } from 'node:fs';
+import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 
 const outputs = [
   ['corvane.svg', 'src/assets/images/corvane.png'],
@@ -17,6 +17,8 @@ const outputs = [
     `status-effects/${name}.svg`,
     `src/assets/images/icons/statusEffects/${name}.png`,
   ]),
+  ['skirmark-logo.svg', 'src/assets/skirmark/images/skirmark-logo.png'],
+  ['warning.svg', 'src/assets/skirmark/images/warning.png'],
 ];
 
 const executablePath =
@@ -40,3 +42,26 @@ for (const [source, target] of outputs.filter(([source]) => !only || source.incl
   console.log(`${source} -> ${target}`);
 }
 await browser.close();
+
+// The army list embeds its images: pdfmake takes them as data URLs, not as addresses.
+const embedded = [
+  ['skirmarkLogo', 'src/assets/skirmark/images/skirmark-logo.png'],
+  ['corvaneLogo', 'src/assets/images/corvane.png'],
+  ['warningIcon', 'src/assets/skirmark/images/warning.png'],
+];
+const lines = embedded.map(
+  ([name, file]) =>
+    `  ${name}:\n    'data:image/png;base64,${readFileSync(file).toString('base64')}',`,
+);
+writeFileSync(
+  'src/games/skirmark/pdf/skirmark-pdf-images.ts',
+  [
+    '// Made by scripts/render-images.mjs from design/images: do not edit by hand.',
+    "/** The army list's images by name, as PNG data. */",
+    'export const skirmarkPdfImages: Record<string, string> = {',
+    ...lines,
+    '};',
+    '',
+  ].join('\n'),
+);
+console.log('army-list images -> src/games/skirmark/pdf/skirmark-pdf-images.ts');

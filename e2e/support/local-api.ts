@@ -102,13 +102,12 @@ export class LocalApi {
     return (await res.json()) as number;
   }
 
-  /** Uploads a force as the account's own copy, as the app's synchronisation would. */
-  async putForce(accessToken: string, force: { id: string } & Record<string, unknown>) {
-    const res = await this.request.put(`/api/userData/forces/${force.id}`, {
-      data: force,
-      headers: { Authorization: `Bearer ${accessToken}` },
+  /** Stores `force` on the account as another device would upload it; answers its time stamp. */
+  async putForce(accessToken: string, force: { id: string }): Promise<number> {
+    const res = await this.post('/api/userData/forces', force, {
+      Authorization: `Bearer ${accessToken}`,
     });
-    if (!res.ok()) throw new Error(`PUT of force ${force.id} answered ${res.status()}`);
+    return (await res.json()) as number;
   }
 
   /** The account's copy of a force, or undefined when it has none. */

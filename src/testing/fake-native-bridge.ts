@@ -23,6 +23,9 @@ export class FakeNativeBridge extends NativeBridge {
   keepAwakeFails = false;
   opened: string[] = [];
   files = new Map<string, string>();
+  writeFileFails = false;
+  openFileFails = false;
+  openedFiles: { uri: string; mimeType: string }[] = [];
   scanResult = '';
 
   platformName(): PlatformName {
@@ -73,12 +76,15 @@ export class FakeNativeBridge extends NativeBridge {
   }
 
   async writeFile(fileName: string, base64Data: string): Promise<WrittenFile> {
+    if (this.writeFileFails) throw new Error('library folder not writable');
     this.files.set(fileName, base64Data);
     return { uri: `file:///library/${fileName}` };
   }
 
-  async openFile(uri: string): Promise<void> {
+  async openFile(uri: string, mimeType: string): Promise<void> {
+    if (this.openFileFails) throw new Error('no viewer for the file');
     this.opened.push(uri);
+    this.openedFiles.push({ uri, mimeType });
   }
 
   async scanBarcode(): Promise<string> {

@@ -109,8 +109,9 @@ export class CapacitorNativeBridge extends NativeBridge {
       window.open(uri, '_blank', 'noopener');
       return;
     }
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: uri, presentationStyle: 'popover', windowName: mimeType });
+    // The system's viewer for the content type, not the in-app browser.
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
   }
 
   async scanBarcode(): Promise<string> {

@@ -16,6 +16,7 @@ import { Skirmark3eForceService, SkirmarkForceService } from './forces/skirmark-
 import { Skirmark3eForceUtils } from './forces/skirmark3e-force-utils';
 import { SkirmarkDataLibrary } from './library/skirmark-data-library';
 import { SkirmarkEntityPreloadEffects } from './library/skirmark-entity-preload.effects';
+import { SkirmarkPdfGeneratorService } from './pdf/skirmark-pdf-generator.service';
 import {
   SkirmarkTranslateModule,
   reloadSkirmarkTranslations,
@@ -55,6 +56,7 @@ const routes: Routes = [
     { provide: ForceService, useExisting: Skirmark3eForceService },
     { provide: GAME_ID, useValue: SKIRMARK_3E_ID },
     { provide: AppConfig, useClass: CorvaneAppConfig },
+    SkirmarkPdfGeneratorService,
   ],
 })
 export class Skirmark3eModule {

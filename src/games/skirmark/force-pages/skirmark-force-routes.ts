@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
-import { ForcePage } from '../../../forces/pages/force-page/force.page';
 import { ForceListComponent } from '../../../forces/pages/force-list/force-list.component';
 import { ForceTypeComponent } from '../../../forces/pages/force-type/force-type.component';
+import { SkirmarkForceStandInPage } from './skirmark-force-stand-in.page';
 
 /** The force pages under /skirmark-3e/forces; the base views until the Skirmark ones land. */
 export const SKIRMARK_FORCE_ROUTES: Routes = [
@@ -18,7 +18,7 @@ export const SKIRMARK_FORCE_ROUTES: Routes = [
   },
   {
     path: ':forceId',
-    component: ForcePage,
+    component: SkirmarkForceStandInPage,
     data: { trackingId: 'Skirmark: Force > Overview', shared: false },
   },
 ];
