@@ -60,7 +60,9 @@ export default defineConfig(
     extends: [eslint.configs.recommended, tseslint.configs.recommended],
     languageOptions: {
       parserOptions: {
-        projectService: { allowDefaultProject: ['*.config.ts', 'server/*.config.ts'] },
+        projectService: {
+          allowDefaultProject: ['*.config.ts', 'server/*.config.ts'],
+        },
         tsconfigRootDir: import.meta.dirname,
       },
     },

@@ -59,6 +59,8 @@ test.describe('collections', () => {
     await manager(page).locator('.create-collection').click();
     await alertButton(page, 'Cancel').click();
     await expect(manager(page).locator('.no-items')).toBeVisible();
+    // The cancelled prompt leaves the page only once its closing animation has run.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await manager(page).locator('.create-collection').click();
     await alertInput(page).fill('Kept');

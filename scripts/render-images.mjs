@@ -13,12 +13,12 @@ const outputs = [
   ['badge-android.svg', 'src/assets/images/google-play.png'],
   ['badge-ios.svg', 'src/assets/images/app-store.png'],
   ['favicon.svg', 'src/assets/images/favicon.png'],
-  ['skirmark-logo.svg', 'src/assets/skirmark/images/skirmark-logo.png'],
-  ['warning.svg', 'src/assets/skirmark/images/warning.png'],
   ...['hit', 'ammo', 'round', 'chain'].map((name) => [
     `status-effects/${name}.svg`,
     `src/assets/images/icons/statusEffects/${name}.png`,
   ]),
+  ['skirmark-logo.svg', 'src/assets/skirmark/images/skirmark-logo.png'],
+  ['warning.svg', 'src/assets/skirmark/images/warning.png'],
 ];
 
 const executablePath =

@@ -11,15 +11,16 @@ export const PLAYER = {
   password: 'muster-player',
   name: 'Pat Player',
 };
-export const SECOND = {
-  email: 'second@corvane.example',
-  password: 'muster-second',
-  name: 'Robin Second',
-};
 export const STAFF = {
   email: 'staff@corvane.example',
   password: 'muster-staff',
   name: 'Sam Staff',
+};
+
+export const SECOND = {
+  email: 'second@corvane.example',
+  password: 'muster-second',
+  name: 'Robin Second',
 };
 
 /** The test-only controls of the local API. */
@@ -101,16 +102,11 @@ export class LocalApi {
     return (await res.json()) as number;
   }
 
-  /** Uploads a force as the account's own copy, as the app's synchronisation would. */
-  async putForce(
-    accessToken: string,
-    force: { id: string } & Record<string, unknown>,
-  ): Promise<number> {
-    const res = await this.request.put(`/api/userData/forces/${force.id}`, {
-      data: force,
-      headers: { Authorization: `Bearer ${accessToken}` },
+  /** Stores `force` on the account as another device would upload it; answers its time stamp. */
+  async putForce(accessToken: string, force: { id: string }): Promise<number> {
+    const res = await this.post('/api/userData/forces', force, {
+      Authorization: `Bearer ${accessToken}`,
     });
-    if (!res.ok()) throw new Error(`PUT of force ${force.id} answered ${res.status()}`);
     return (await res.json()) as number;
   }
 

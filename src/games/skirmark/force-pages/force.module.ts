@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.module';
 import { FlagModule } from '../../../core/ui/widgets/flag.component';
+import { ForcePagesModule } from '../../../forces/pages/force-pages.module';
 import { PdfGeneratorService } from '../../../forces/pdf/pdf-generator.service';
 import { PdfSettingsModule } from '../../../forces/pdf/pdf-settings.module';
 import { ImportForceComponent } from '../../../forces/sharing/import-force.component';
@@ -41,6 +42,7 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
   ],
   imports: [
     RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
+    ForcePagesModule,
     IonicComponentsModule,
     TranslateModule,
     ReactiveFormsModule,

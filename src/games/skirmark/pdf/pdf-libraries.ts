@@ -19,6 +19,18 @@ export interface PdfLibraries {
 type PdfMakeModule = typeof import('pdfmake/build/pdfmake');
 type HtmlToPdfmake = typeof import('html-to-pdfmake');
 
+/**
+ * The converter gives every h3 the style "html-h3"; with `clearH3` its own h3 look is dropped
+ * so that the document's style of that name alone governs the heading.
+ */
+export function makeHtmlConverter(htmlToPdfmake: HtmlToPdfmake, window: Window): HtmlConverter {
+  return (html, options = {}) =>
+    htmlToPdfmake(html, {
+      window,
+      ...(options.clearH3 ? { defaultStyles: { h3: null } } : {}),
+    }) as Content;
+}
+
 const orDefault = <T>(module: T | { default: T }): T =>
   (module as { default?: T }).default ?? (module as T);
 
@@ -53,11 +65,7 @@ export class PdfLibraryLoader {
         pdfMake.addTableLayouts(tableLayouts);
         return pdfMake.createPdf(definition);
       },
-      convertHtml: (html, options = {}) =>
-        htmlToPdfmake(html, {
-          window,
-          ...(options.clearH3 ? { defaultStyles: { h3: null } } : {}),
-        }) as Content,
+      convertHtml: makeHtmlConverter(htmlToPdfmake, window),
     };
   }
 }
