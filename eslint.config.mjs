@@ -60,9 +60,7 @@ export default defineConfig(
     extends: [eslint.configs.recommended, tseslint.configs.recommended],
     languageOptions: {
       parserOptions: {
-        projectService: {
-          allowDefaultProject: ['*.config.ts', 'server/*.config.ts', 'scripts/*.ts'],
-        },
+        projectService: { allowDefaultProject: ['*.config.ts', 'server/*.config.ts'] },
         tsconfigRootDir: import.meta.dirname,
       },
     },

@@ -8,7 +8,6 @@ import { selectEntityLibrary } from './entity-library.reducer';
 import { LocalisedText } from '../localisation/localised-text';
 import { LibraryEntity } from './library.model';
 
-
 /** A faction record: what a new force is built for. */
 export interface FactionRecord extends LibraryEntity {
   key: string;

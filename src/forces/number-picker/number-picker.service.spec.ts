@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
+import { AlertButton, AlertController, AlertOptions } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { FakeOverlayController, flushPromises } from '../../testing/fake-overlay-controller';
 import { NumberPickerOptions, NumberPickerService } from './number-picker.service';

@@ -9,11 +9,12 @@ import {
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QRCodeService } from '../qr-code/qr-code.service';
 import { pageSegments, segmentLink } from '../pages/segment-link';
 import { forceIdOfShareCode } from './share-code';
+import { addSharingIcons } from './sharing-icons';
 
 /**
  * Opens a force that another player shares, by its share code: the code's force id is
@@ -22,7 +23,7 @@ import { forceIdOfShareCode } from './share-code';
  */
 @Component({
   selector: 'qmk-import-force',
-  imports: [ReactiveFormsModule, IonicModule, TranslatePipe],
+  imports: [ReactiveFormsModule, IonicComponentsModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './import-force.component.html',
   styleUrl: './import-force.component.scss',
@@ -41,6 +42,10 @@ export class ImportForceComponent {
 
   readonly codeField = new FormControl('', { nonNullable: true });
   importError = false;
+
+  constructor() {
+    addSharingIcons();
+  }
 
   redirectToSharedForce(): void {
     this.importError = false;

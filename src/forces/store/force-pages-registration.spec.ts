@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { Storage } from '@ionic/storage-angular';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
@@ -56,7 +56,7 @@ describe('force pages registration', () => {
         StoreModule.forRoot({}),
         EffectsModule.forRoot([]),
         TranslateModule.forRoot(),
-        IonicModule.forRoot(),
+        IonicComponentsModule.forRoot(),
       ],
       providers: [
         provideRouter([]),

@@ -28,6 +28,7 @@ import { TestGameDataLibrary } from './test-game-data-library';
 import { TestGameForceService } from './test-game-force.service';
 import { TestGameForceUtils } from './test-game-force-utils';
 import { TEST_GAME_ID } from './test-game-ids';
+import { addTestGameIcons } from './test-game-icons';
 
 const routes: Routes = [
   { path: '', redirectTo: 'forces', pathMatch: 'full' },
@@ -83,6 +84,7 @@ const routes: Routes = [
 })
 export class TestGameModule {
   constructor() {
+    addTestGameIcons();
     const forceService = inject(ForceService);
     const dataLibrary = inject(DataLibrary) as TestGameDataLibrary;
     // The app loads the texts of its own games at start; this one's come with the section.

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataLibrary } from '../../../core/library/data-library';
 import { AlertService } from '../../../core/ui/dialogs/alert.service';
