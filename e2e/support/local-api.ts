@@ -11,15 +11,16 @@ export const PLAYER = {
   password: 'muster-player',
   name: 'Pat Player',
 };
-export const SECOND = {
-  email: 'second@corvane.example',
-  password: 'muster-second',
-  name: 'Robin Second',
-};
 export const STAFF = {
   email: 'staff@corvane.example',
   password: 'muster-staff',
   name: 'Sam Staff',
+};
+
+export const SECOND = {
+  email: 'second@corvane.example',
+  password: 'muster-second',
+  name: 'Robin Second',
 };
 
 /** The test-only controls of the local API. */
@@ -99,6 +100,32 @@ export class LocalApi {
       Authorization: `Bearer ${accessToken}`,
     });
     return (await res.json()) as number;
+  }
+
+  /** Uploads a force as the account's own copy, as the app's synchronisation would. */
+  async putForce(accessToken: string, force: { id: string } & Record<string, unknown>) {
+    const res = await this.request.put(`/api/userData/forces/${force.id}`, {
+      data: force,
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    if (!res.ok()) throw new Error(`PUT of force ${force.id} answered ${res.status()}`);
+  }
+
+  /** The account's copy of a force, or undefined when it has none. */
+  async getForce(accessToken: string, id: string): Promise<Record<string, unknown> | undefined> {
+    const res = await this.request.get(`/api/userData/forces/${id}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    if (res.status() === 404) return undefined;
+    return ((await res.json()) as { data: Record<string, unknown> }).data;
+  }
+
+  /** What GET /userData/forces/shared/{gameId} answers the account. */
+  async sharedForces(accessToken: string, gameId: string): Promise<{ id: string }[]> {
+    const res = await this.request.get(`/api/userData/forces/shared/${gameId}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    return (await res.json()) as { id: string }[];
   }
 
   /** The account's forces as the server holds them, by id. */

@@ -34,8 +34,17 @@ describe('mergedTranslations', () => {
     ],
     ['a language without entries', undefined, 'global', {}],
     [
-      'a game without global texts',
-      { vapourwing: { status: 'ERROR', data: { CARDS: { X: 'x' } } } },
+      'a game whose global texts are still on their way',
+      { vapourwing: { status: 'LOADED', data: { CARDS: { X: 'x' } } } },
+      'vapourwing',
+      {},
+    ],
+    [
+      'a game whose global texts failed for good',
+      {
+        global: { status: 'ERROR' },
+        vapourwing: { status: 'ERROR', data: { CARDS: { X: 'x' } } },
+      },
       'vapourwing',
       { CARDS: { X: 'x' }, GLOBAL: {} },
     ],

@@ -20,15 +20,19 @@ export function mergeTrees(base: TranslationTree, over: TranslationTree): Transl
 /**
  * The texts a translation service of `gameId` sees: the game's tree, whose GLOBAL branch is
  * the global tree with the game's own GLOBAL texts laid over it. Empty while the game's
- * file has not arrived. For "global" itself the global tree is both.
+ * file, or the global one while it may still arrive, is missing. For "global" itself the global tree is both.
  */
 export function mergedTranslations(
   entries: TranslationEntries | undefined,
   gameId: string,
 ): TranslationTree {
   const game = entries?.[gameId]?.data;
-  if (!game) return {};
-  const global = entries?.[GLOBAL_SCOPE]?.data ?? {};
+  // A translation service keeps the first tree it is given: one made before the global file
+  // has arrived would show the keys of every global text for the rest of the run. A global
+  // file that failed for good no longer holds the game's texts back.
+  const globalEntry = entries?.[GLOBAL_SCOPE];
+  if (!game || (!globalEntry?.data && globalEntry?.status !== 'ERROR')) return {};
+  const global = globalEntry?.data ?? {};
   const ownGlobal = game[GLOBAL_NAMESPACE];
   return { ...game, [GLOBAL_NAMESPACE]: mergeTrees(global, isTree(ownGlobal) ? ownGlobal : {}) };
 }

@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DataLibrary, FactionRecord } from '../../core/library/data-library';
+import { DataLibrary, FactionRecord, OptionRecord } from '../../core/library/data-library';
+import { LibraryEntity } from '../../core/library/library.model';
 import { EntityLibraryActions } from '../../core/library/entity-library.actions';
 import { loadLibraryData } from '../../core/library/load-library-data';
 import { TEST_GAME_ID } from './test-game-ids';
 import { TestGameTemplate } from './test-game-force-utils';
 
-const DATA_TYPES = ['factions', 'unit-templates'];
+const DATA_TYPES = ['factions', 'unit-templates', 'options'];
 
 @Injectable()
 export class TestGameDataLibrary extends DataLibrary {
@@ -14,6 +15,9 @@ export class TestGameDataLibrary extends DataLibrary {
     TEST_GAME_ID,
     'unit-templates',
   );
+  override readonly options$: Observable<OptionRecord[]> = this.libraryList$<
+    LibraryEntity & OptionRecord
+  >(TEST_GAME_ID, 'options');
   override readonly factions$: Observable<FactionRecord[]> = this.libraryList$(
     TEST_GAME_ID,
     'factions',

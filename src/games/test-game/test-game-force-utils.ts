@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { apiUrl } from '../../core/api/api-url';
 import { AppConfig } from '../../core/config/app-config';
+import { Observable, of } from 'rxjs';
 import { FactionRef, ForceUtils, UnitCreationContext } from '../../forces/force-utils/force-utils';
 import {
   DefaultForce,
@@ -18,9 +18,26 @@ import { TEST_GAME_ID } from './test-game-ids';
 
 export interface TestGameTemplate extends UnitTemplate {
   baseCost?: number;
+  maxUpgrades?: number;
 }
 
-/** The browser tests' game: a unit costs its template's `baseCost`; a new force has one platoon. */
+function optionCounts(unit: Unit): { id: Unit['selectedOptions'][number]; quantity: number }[] {
+  const counts = new Map<string, { id: Unit['selectedOptions'][number]; quantity: number }>();
+  for (const id of unit.selectedOptions ?? []) {
+    const entry = counts.get(String(id)) ?? { id, quantity: 0 };
+    entry.quantity += 1;
+    counts.set(String(id), entry);
+  }
+  return [...counts.values()];
+}
+
+/** Every option of the test game costs the same. */
+export const TEST_OPTION_COST = 5;
+
+/**
+ * The browser tests' game: a unit costs its template's `baseCost`, 5 points per option taken
+ * and its points adjustments; a new force has one platoon.
+ */
 @Injectable()
 export class TestGameForceUtils extends ForceUtils {
   readonly gameId = TEST_GAME_ID;
@@ -28,15 +45,25 @@ export class TestGameForceUtils extends ForceUtils {
   private readonly config = inject(AppConfig);
 
   getUnitCost(unit: Unit): number {
-    return (unit.unitTemplate as TestGameTemplate | null | undefined)?.baseCost ?? 0;
+    const base = (unit.unitTemplate as TestGameTemplate | null | undefined)?.baseCost ?? 0;
+    const adjustments = (unit.pointsAdjustments ?? []).reduce((sum, a) => sum + (a.cost || 0), 0);
+    return base + TEST_OPTION_COST * (unit.selectedOptions ?? []).length + adjustments;
   }
 
   validateForce(): ValidationError[] {
     return [];
   }
 
+  /** Counts each unit's options, which the base option list shows as active rows. */
   processForce(force: Force): Observable<Force> {
-    return of({ ...force, platoons: force.platoons ?? [] });
+    const units = force.units.map((unit) => ({ ...unit, options: optionCounts(unit) }));
+    return of({ ...force, units, platoons: force.platoons ?? [] });
+  }
+
+  override getForceFromServer(id: string): Observable<Force> {
+    return this.httpClient.get<Force>(
+      apiUrl(this.config.apiBaseUrl, ['userData', 'forces', 'shared', TEST_GAME_ID, id]),
+    );
   }
 
   createUnitFromTemplate(template: UnitTemplate, context: UnitCreationContext): Unit {
@@ -54,12 +81,5 @@ export class TestGameForceUtils extends ForceUtils {
 
   override getDefaultForce(faction: FactionRef): DefaultForce & { platoons: Platoon[] } {
     return { ...super.getDefaultForce(faction), platoons: [{ id: 0, name: '' }] };
-  }
-
-  /** A force another player shares; the server decides whether this player may read it. */
-  override getForceFromServer(id: string): Observable<Force> {
-    return this.httpClient.get<Force>(
-      apiUrl(this.config.apiBaseUrl, ['userData', 'forces', 'shared', TEST_GAME_ID, id]),
-    );
   }
 }

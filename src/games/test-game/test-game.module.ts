@@ -17,6 +17,13 @@ import { ForceUtils } from '../../forces/force-utils/force-utils';
 import { ForceTypeComponent } from '../../forces/pages/force-type/force-type.component';
 import { PlatoonSelectModule } from '../../forces/pages/platoon-select/platoon-select.module';
 import { ForceService } from '../../forces/service/force.service';
+import { AddUnitComponent } from '../../forces/pages/unit/add-unit.component';
+import { UnitDetailsModule } from '../../forces/pages/unit/unit-details.module';
+import { UnitDetailsPageComponent } from '../../forces/pages/unit/unit-details-page.component';
+import { UnitOptionsComponent } from '../../forces/pages/unit/unit-options.component';
+import { PdfGeneratorService } from '../../forces/pdf/pdf-generator.service';
+import { PdfSettingsModule } from '../../forces/pdf/pdf-settings.module';
+import { GAME_ID } from '../../core/config/game-ids';
 import { ForceStateModule } from '../../forces/store/force-state.module';
 import { ImportForceComponent } from '../../forces/sharing/import-force.component';
 import { AppConfig } from '../../core/config/app-config';
@@ -24,6 +31,10 @@ import { TestForceListPage } from './pages/test-force-list.page';
 import { TestForcePage } from './pages/test-force.page';
 import { TestPlatoonEditPage, TestPlatoonPage } from './pages/test-platoon.page';
 import { TestSharedForcePage } from './pages/test-shared-force.page';
+import { TestPdfPage } from './pages/test-pdf.page';
+import { TestSharedForcesPage } from './pages/test-shared-forces.page';
+import { TestUnitPage } from './pages/test-unit.page';
+import { TestGamePdfGenerator } from './test-game-pdf-generator.service';
 import { TestGameDataLibrary } from './test-game-data-library';
 import { TestGameForceService } from './test-game-force.service';
 import { TestGameForceUtils } from './test-game-force-utils';
@@ -44,6 +55,16 @@ const routes: Routes = [
     data: { shared: true, trackingId: 'Test game: Force Overview > Shared' },
   },
   { path: 'forces/:forceId', component: TestForcePage },
+  {
+    path: 'forces/:forceId/addUnit',
+    component: AddUnitComponent,
+    data: { filterUnitsByFaction: true },
+  },
+  { path: 'forces/:forceId/pdf', component: TestPdfPage },
+  { path: 'forces/:forceId/unit/:unitId', component: TestUnitPage },
+  { path: 'forces/:forceId/unit/:unitId/options', component: UnitOptionsComponent },
+  { path: 'forces/:forceId/unit/:unitId/details', component: UnitDetailsPageComponent },
+  { path: 'shared-forces', component: TestSharedForcesPage },
   { path: 'forces/:forceId/platoon/:platoonId', component: TestPlatoonPage },
   { path: 'forces/:forceId/platoon/:platoonId/edit', component: TestPlatoonEditPage },
 ];
@@ -59,11 +80,16 @@ const routes: Routes = [
     TestSharedForcePage,
     TestPlatoonPage,
     TestPlatoonEditPage,
+    TestUnitPage,
+    TestPdfPage,
+    TestSharedForcesPage,
   ],
   imports: [
     RouterModule.forChild(routes),
     ForceStateModule,
     PlatoonSelectModule,
+    PdfSettingsModule,
+    UnitDetailsModule,
     ImportForceComponent,
     EffectsModule.forFeature([EntityPreloadEffects]),
   ],
@@ -71,6 +97,8 @@ const routes: Routes = [
     { provide: ForceUtils, useClass: TestGameForceUtils },
     { provide: DataLibrary, useClass: TestGameDataLibrary },
     { provide: ForceService, useClass: TestGameForceService },
+    { provide: PdfGeneratorService, useClass: TestGamePdfGenerator },
+    { provide: GAME_ID, useValue: TEST_GAME_ID },
     // QR sharing is built for every game and switched on in this one alone. Every other field
     // is read through to the app's configuration, which start-up still writes to.
     {

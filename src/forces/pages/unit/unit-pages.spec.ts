@@ -24,15 +24,6 @@ import {
 } from './unit-rules';
 import { UnitComponent } from './unit.component';
 
-/** A game's unit page that replaces `updateForce`, as the Skirmark page does. */
-const gamePageCalls: string[] = [];
-class GamePage extends UnitComponent {
-  override updateForce(patch: ForcePatch): void {
-    gamePageCalls.push('updateForce');
-    super.updateForce(patch);
-  }
-}
-
 describe('unit page rules', () => {
   it.each([
     ['no option, no query', {}, undefined, 0],
@@ -203,11 +194,18 @@ describe('unit pages', () => {
 
   it('passes every unit change through updateUnit, then updateForce, then update', () => {
     setUp([unit('1')]);
-    gamePageCalls.length = 0;
-    const calls = gamePageCalls;
-    const page = make(GamePage);
+    const page = make(UnitComponent);
+    // A game's page replaces the hook; it sees the write before the service does.
+    const seen: ForcePatch[] = [];
+    const base = page.updateForce.bind(page);
+    page.updateForce = (patch) => {
+      seen.push(patch);
+      expect(updates).toHaveLength(0);
+      base(patch);
+    };
     page.updateUnit(unit('1', { customName: 'x' }));
-    expect(calls).toEqual(['updateForce']);
+    expect(seen).toHaveLength(1);
+    expect(updates).toEqual(seen);
     expect(updates[0].units![0].customName).toBe('x');
   });
 
