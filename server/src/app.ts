@@ -10,6 +10,7 @@ import { LocalIdentity } from './local-identity.js';
 import { accountTestControlRoutes } from './routes/account-test-control.js';
 import { accountRoutes } from './routes/account.js';
 import { authRoutes } from './routes/auth.js';
+import { collectionRoutes } from './routes/collections.js';
 import { forceRoutes } from './routes/forces.js';
 import { sharedForceRoutes } from './routes/shared-forces.js';
 import { healthRoutes } from './routes/health.js';
@@ -72,6 +73,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
     // Ahead of the user's own force routes, whose ids would otherwise take "shared".
     sharedForceRoutes,
     forceRoutes,
+    collectionRoutes,
     staffUserRoutes,
     supportRoutes,
   ]) {

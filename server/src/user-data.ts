@@ -71,3 +71,17 @@ export function nextForceTime(state: ServerState, userId: string): number {
   data['forcesWrittenAt'] = time;
   return time;
 }
+
+/** A named collection of the user, as the app sends it. */
+export interface StoredCollection {
+  id: string;
+  gameId: string;
+  name: string;
+}
+
+/** The account's collections of every game, oldest first; a list keeps that order for any id. */
+export function collectionsOf(state: ServerState, userId: string): StoredCollection[] {
+  const data = state.dataOf(userId);
+  if (!Array.isArray(data['collections'])) data['collections'] = [];
+  return data['collections'] as StoredCollection[];
+}

@@ -1,5 +1,6 @@
 import { NgModule, Provider } from '@angular/core';
 import { TranslateLoader, TranslateModule, provideTranslateService } from '@ngx-translate/core';
+import { BattleStateModule } from '../../forces/battle/store/battle-state.module';
 import { AppInjectorModule } from '../injector/app-injector';
 import { LanguageModule } from '../localisation/language.pipe';
 import { currentLanguage } from '../localisation/localised-text';
@@ -19,6 +20,8 @@ import { CustomTranslateLoader } from './custom-translate-loader';
     }),
     LanguageModule,
     AppInjectorModule,
+    // So the "Battle" slice exists from the start, before any battle page has loaded.
+    BattleStateModule,
   ],
   exports: [TranslateModule, LanguageModule],
 })

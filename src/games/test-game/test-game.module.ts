@@ -13,6 +13,11 @@ import {
   selectTranslationState,
   translationEntries,
 } from '../../core/translation/translation.reducer';
+import { AppConfig } from '../../core/config/app-config';
+import { BattleModule } from '../../forces/battle/battle.module';
+import { BattleService } from '../../forces/battle/battle.service';
+import { AddForceToBattleComponent } from '../../forces/battle/pages/add-force-to-battle.component';
+import { UnitStatusComponent } from '../../forces/battle/pages/unit-status.component';
 import { ForceUtils } from '../../forces/force-utils/force-utils';
 import { ForceTypeComponent } from '../../forces/pages/force-type/force-type.component';
 import { PlatoonSelectModule } from '../../forces/pages/platoon-select/platoon-select.module';
@@ -26,7 +31,6 @@ import { PdfSettingsModule } from '../../forces/pdf/pdf-settings.module';
 import { GAME_ID } from '../../core/config/game-ids';
 import { ForceStateModule } from '../../forces/store/force-state.module';
 import { ImportForceComponent } from '../../forces/sharing/import-force.component';
-import { AppConfig } from '../../core/config/app-config';
 import { TestForceListPage } from './pages/test-force-list.page';
 import { TestForcePage } from './pages/test-force.page';
 import { TestPlatoonEditPage, TestPlatoonPage } from './pages/test-platoon.page';
@@ -40,6 +44,9 @@ import { TestGameForceService } from './test-game-force.service';
 import { TestGameForceUtils } from './test-game-force-utils';
 import { TEST_GAME_ID } from './test-game-ids';
 import { addTestGameIcons } from './test-game-icons';
+import { TestGameBattlePage } from './battle/test-game-battle.page';
+import { TestGameBattleService } from './battle/test-game-battle.service';
+import { TestGameConfig } from './test-game-config';
 
 const routes: Routes = [
   { path: '', redirectTo: 'forces', pathMatch: 'full' },
@@ -67,6 +74,16 @@ const routes: Routes = [
   { path: 'shared-forces', component: TestSharedForcesPage },
   { path: 'forces/:forceId/platoon/:platoonId', component: TestPlatoonPage },
   { path: 'forces/:forceId/platoon/:platoonId/edit', component: TestPlatoonEditPage },
+  { path: 'battle', component: TestGameBattlePage },
+  { path: 'battle/addForce', component: AddForceToBattleComponent },
+  { path: 'battle/:unitId', component: UnitStatusComponent },
+  {
+    path: 'collection-manager',
+    loadChildren: () =>
+      import('../../forces/collections/collection-manager.module').then(
+        (m) => m.CollectionManagerModule,
+      ),
+  },
 ];
 
 /**
@@ -83,6 +100,7 @@ const routes: Routes = [
     TestUnitPage,
     TestPdfPage,
     TestSharedForcesPage,
+    TestGameBattlePage,
   ],
   imports: [
     RouterModule.forChild(routes),
@@ -91,6 +109,7 @@ const routes: Routes = [
     PdfSettingsModule,
     UnitDetailsModule,
     ImportForceComponent,
+    BattleModule,
     EffectsModule.forFeature([EntityPreloadEffects]),
   ],
   providers: [
@@ -99,18 +118,14 @@ const routes: Routes = [
     { provide: ForceService, useClass: TestGameForceService },
     { provide: PdfGeneratorService, useClass: TestGamePdfGenerator },
     { provide: GAME_ID, useValue: TEST_GAME_ID },
-    // QR sharing is built for every game and switched on in this one alone. Every other field
-    // is read through to the app's configuration, which start-up still writes to.
-    {
-      provide: AppConfig,
-      useFactory: (): AppConfig =>
-        Object.assign(Object.create(inject(AppConfig, { skipSelf: true })) as AppConfig, {
-          enableQRCode: true,
-        }),
-    },
+    { provide: BattleService, useClass: TestGameBattleService },
+    { provide: AppConfig, useClass: TestGameConfig },
   ],
 })
 export class TestGameModule {
+  // Made with the section, so the game's battle reducer is there before its first action.
+  private readonly battleService = inject(BattleService);
+
   constructor() {
     addTestGameIcons();
     const forceService = inject(ForceService);
