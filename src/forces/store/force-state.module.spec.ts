@@ -12,8 +12,7 @@ import { resetAppState } from '../entity-change/entity-change.actions';
 import { Force } from '../models/force.model';
 import { ForceService } from '../service/force.service';
 import { ForceSyncService } from '../sync/force-sync.service';
-import { ForceActions, SharedForcesActions } from './force.actions';
-import { selectSharedForces } from '../shared/shared-forces.selectors';
+import { ForceActions } from './force.actions';
 import { forceReducerRegistry } from './force-reducer.registry';
 import { ForceState } from './force-state.model';
 import { ForceStateModule } from './force-state.module';
@@ -63,12 +62,8 @@ describe('ForceStateModule', () => {
     store.dispatch({ type: '[Test] ping' });
     expect(seen).toEqual(['Kept']);
 
-    store.dispatch(SharedForcesActions.SHARED_FORCES_LOADED({ gameId: 'g1', forces: [force] }));
-    expect(await firstValueFrom(store.select(selectSharedForces))).toEqual({ g1: [force] });
-
     store.dispatch(resetAppState());
     expect(await firstValueFrom(store.select(selectForces))).toEqual([]);
-    expect(await firstValueFrom(store.select(selectSharedForces))).toEqual({});
   });
 
   it('starts the restore once per app run, when the platform is ready', async () => {

@@ -10,6 +10,8 @@ import { ForcePage } from '../pages/force-page/force.page';
 import { ForceListComponent } from '../pages/force-list/force-list.component';
 import { ForceTypeComponent } from '../pages/force-type/force-type.component';
 import { PdfGeneratorService } from '../pdf/pdf-generator.service';
+import { QRCodeModule } from '../qr-code/qr-code.module';
+import { ShareForceModule } from '../sharing/share-force.module';
 import { ForcePipesModule } from '../pipes/force-pipes.module';
 import { UnitPagesModule } from '../pages/unit/unit-pages.module';
 import { PointsAdjustmentsModule } from '../points-adjustments/points-adjustments.module';
@@ -31,6 +33,7 @@ const SHARED_MODULES = [
   ReactiveFormsModule,
   PointsAdjustmentsModule,
   UnitPagesModule,
+  ShareForceModule,
 ];
 
 /**
@@ -44,7 +47,7 @@ const SHARED_MODULES = [
     StoreModule.forFeature(FORCES_FEATURE, forceMetaReducer()),
     EffectsModule.forFeature([ForceChangeEffects]),
     SharedForcesModule,
-    // The QR code sharing module joins here.
+    QRCodeModule,
     ...SHARED_MODULES,
   ],
   // A game section binds its own generator over this base.

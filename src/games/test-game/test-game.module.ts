@@ -19,8 +19,6 @@ import { BattleService } from '../../forces/battle/battle.service';
 import { AddForceToBattleComponent } from '../../forces/battle/pages/add-force-to-battle.component';
 import { UnitStatusComponent } from '../../forces/battle/pages/unit-status.component';
 import { ForceUtils } from '../../forces/force-utils/force-utils';
-import { ForceListComponent } from '../../forces/pages/force-list/force-list.component';
-import { ForcePage } from '../../forces/pages/force-page/force.page';
 import { ForceTypeComponent } from '../../forces/pages/force-type/force-type.component';
 import { PlatoonSelectModule } from '../../forces/pages/platoon-select/platoon-select.module';
 import { ForceService } from '../../forces/service/force.service';
@@ -32,7 +30,11 @@ import { PdfGeneratorService } from '../../forces/pdf/pdf-generator.service';
 import { PdfSettingsModule } from '../../forces/pdf/pdf-settings.module';
 import { GAME_ID } from '../../core/config/game-ids';
 import { ForceStateModule } from '../../forces/store/force-state.module';
+import { ImportForceComponent } from '../../forces/sharing/import-force.component';
+import { TestForceListPage } from './pages/test-force-list.page';
+import { TestForcePage } from './pages/test-force.page';
 import { TestPlatoonEditPage, TestPlatoonPage } from './pages/test-platoon.page';
+import { TestSharedForcePage } from './pages/test-shared-force.page';
 import { TestPdfPage } from './pages/test-pdf.page';
 import { TestSharedForcesPage } from './pages/test-shared-forces.page';
 import { TestUnitPage } from './pages/test-unit.page';
@@ -41,6 +43,7 @@ import { TestGameDataLibrary } from './test-game-data-library';
 import { TestGameForceService } from './test-game-force.service';
 import { TestGameForceUtils } from './test-game-force-utils';
 import { TEST_GAME_ID } from './test-game-ids';
+import { addTestGameIcons } from './test-game-icons';
 import { TestGameBattlePage } from './battle/test-game-battle.page';
 import { TestGameBattleService } from './battle/test-game-battle.service';
 import { TestGameConfig } from './test-game-config';
@@ -49,12 +52,16 @@ const routes: Routes = [
   { path: '', redirectTo: 'forces', pathMatch: 'full' },
   {
     path: 'forces',
-    component: ForceListComponent,
+    component: TestForceListPage,
     data: { selectForceType: true, trackingId: 'Test game: Force > List' },
   },
   { path: 'forces/new', component: ForceTypeComponent },
-  { path: 'forces/shared/:forceId', component: ForcePage, data: { shared: true } },
-  { path: 'forces/:forceId', component: ForcePage },
+  {
+    path: 'forces/shared/:forceId',
+    component: TestSharedForcePage,
+    data: { shared: true, trackingId: 'Test game: Force Overview > Shared' },
+  },
+  { path: 'forces/:forceId', component: TestForcePage },
   {
     path: 'forces/:forceId/addUnit',
     component: AddUnitComponent,
@@ -85,6 +92,9 @@ const routes: Routes = [
  */
 @NgModule({
   declarations: [
+    TestForceListPage,
+    TestForcePage,
+    TestSharedForcePage,
     TestPlatoonPage,
     TestPlatoonEditPage,
     TestUnitPage,
@@ -98,6 +108,7 @@ const routes: Routes = [
     PlatoonSelectModule,
     PdfSettingsModule,
     UnitDetailsModule,
+    ImportForceComponent,
     BattleModule,
     EffectsModule.forFeature([EntityPreloadEffects]),
   ],
@@ -116,6 +127,7 @@ export class TestGameModule {
   private readonly battleService = inject(BattleService);
 
   constructor() {
+    addTestGameIcons();
     const forceService = inject(ForceService);
     const dataLibrary = inject(DataLibrary) as TestGameDataLibrary;
     // The app loads the texts of its own games at start; this one's come with the section.

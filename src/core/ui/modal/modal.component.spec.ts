@@ -170,6 +170,19 @@ describe('ModalService', () => {
     expect(modal).toBe(controller.last);
   });
 
+  it.each([
+    ['its title', { props: { title: 'Hi' } }, { 'aria-label': 'Hi' }],
+    [
+      'a label given for a modal without title',
+      { label: 'Share', props: {} },
+      { 'aria-label': 'Share' },
+    ],
+    ['nothing when it has neither', { props: { title: '' } }, undefined],
+  ])('names the dialog for assistive technology by %s', async (_, request, attributes) => {
+    await TestBed.inject(ModalService).show(request);
+    expect(controller.last.options['htmlAttributes']).toEqual(attributes);
+  });
+
   it('shows a given component and closes the top-most modal', async () => {
     const service = TestBed.inject(ModalService);
     await service.show({ component: TemplatesComponent });

@@ -7,6 +7,8 @@ export interface ModalRequest {
   component?: Type<unknown>;
   /** The component's input values. */
   props?: Record<string, unknown>;
+  /** The dialog's name for assistive technology; the `title` prop when not given. */
+  label?: string;
 }
 
 /** Style class of every modal opened here; the global styles give these modals their frame. */
@@ -20,9 +22,10 @@ export class ModalService {
   /** Resolves once the modal is shown (not when it closes) with its element. */
   async show(request: ModalRequest = {}): Promise<HTMLIonModalElement> {
     const title = request.props?.['title'];
+    const label = request.label ?? (typeof title === 'string' && title ? title : undefined);
     const modal = await this.modalController.create({
-      // The dialog is named after its title, for screen readers.
-      ...(typeof title === 'string' && title ? { htmlAttributes: { 'aria-label': title } } : {}),
+      // The dialog is named after its title, or its label, for screen readers.
+      ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
       component: request.component ?? ModalComponent,
       componentProps: request.props ?? {},
       showBackdrop: true,
