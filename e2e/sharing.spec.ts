@@ -84,7 +84,7 @@ test.describe('sharing a force', () => {
     await form.locator('.import-submit').click();
     await expect(b.page).toHaveURL(new RegExp(`/test-game/forces/shared/${id}$`));
     await expect(b.page.locator('ion-modal')).toHaveCount(0);
-    const shared = front(b.page, 'cv-test-shared-force');
+    const shared = front(b.page, 'qmk-force.test-game-shared-force');
     await expect(shared.locator('.qmk-page-title-text')).toHaveText('Shared Company');
     await expect(shared.locator('.share-force')).toHaveCount(0);
     await expectNoOverflow(b.page);
@@ -127,14 +127,15 @@ test.describe('sharing a force', () => {
     await expectNoSeriousA11yViolations(a.page);
 
     const b = await player(browser, localApi, SECOND);
-    const sharedRow = front(b.page, 'qmk-force-list').locator('.shared-force-name');
+    await b.page.goto('/test-game/shared-forces');
+    const sharedRow = front(b.page, 'cv-test-shared-forces').locator('.shared-force-name');
     await expect(sharedRow).toHaveText(['For Robin']);
     await expectNoSeriousA11yViolations(b.page);
     await sharedRow.click();
     await expect(b.page).toHaveURL(new RegExp(`/test-game/forces/shared/${id}$`));
-    await expect(front(b.page, 'cv-test-shared-force').locator('.qmk-page-title-text')).toHaveText(
-      'For Robin',
-    );
+    await expect(
+      front(b.page, 'qmk-force.test-game-shared-force').locator('.qmk-page-title-text'),
+    ).toHaveText('For Robin');
     await a.page.context().close();
     await b.page.context().close();
   });

@@ -15,15 +15,6 @@ export interface FactionRecord extends LibraryEntity {
   faction?: string;
 }
 
-/** An option record of a game: what a unit can take, under the id its selection lists. */
-export interface OptionRecord {
-  id: number | string;
-  name?: LocalisedText;
-  description?: LocalisedText;
-  /** Points as the base list shows them; a game may price its options in its own shape. */
-  cost?: unknown;
-}
-
 const NO_RECORDS: readonly LibraryEntity[] = [];
 const listSelectors = new Map<string, ReturnType<typeof buildListSelector>>();
 
@@ -43,6 +34,15 @@ export function selectLibraryList(gameId: string, dataType: string) {
     listSelectors.set(key, selector);
   }
   return selector;
+}
+
+/** An option record of a game: what a unit can take, under the id its selection lists. */
+export interface OptionRecord {
+  id: number | string;
+  name?: LocalisedText;
+  description?: LocalisedText;
+  /** Points as the base list shows them; a game may price its options in its own shape. */
+  cost?: unknown;
 }
 
 /**

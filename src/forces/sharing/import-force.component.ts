@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { QRCodeService } from '../qr-code/qr-code.service';
 import { pageSegments, segmentLink } from '../pages/segment-link';
 import { forceIdOfShareCode } from './share-code';
+import { addSharingIcons } from './sharing-icons';
 
 /**
  * Opens a force that another player shares, by its share code: the code's force id is
@@ -41,6 +42,10 @@ export class ImportForceComponent {
 
   readonly codeField = new FormControl('', { nonNullable: true });
   importError = false;
+
+  constructor() {
+    addSharingIcons();
+  }
 
   redirectToSharedForce(): void {
     this.importError = false;

@@ -53,7 +53,7 @@ describe('qmk-share-force', () => {
       imports: [ShareForceModule, TranslateModule.forRoot()],
       providers: [
         provideRouter([]),
-        { provide: ForceService, useValue: { upsert } },
+        { provide: ForceService, useValue: { upsert, getStoredForce: () => undefined } },
         { provide: QRCodeService, useValue: { generate: vi.fn() } },
         { provide: ModalService, useValue: { show: vi.fn(), dismiss: vi.fn() } },
         { provide: NativeBridge, useValue: bridge },
@@ -235,7 +235,7 @@ describe('qmk-share-force over the force store', () => {
     ],
   };
 
-  it('never drops the units that the processed force lacks', async () => {
+  it('never drops the units that the processed force lacks, nor undoes a quick earlier change', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [
@@ -269,6 +269,7 @@ describe('qmk-share-force over the force store', () => {
     Object.assign(fixture.componentInstance, { force$: of(processed), shareUrlPrefix: PREFIX });
     fixture.detectChanges();
 
+    // The shown force is still the one from before the toggle when the address is added.
     fixture.componentInstance.toggleShareViaURL();
     fixture.componentInstance.emailField.setValue('b@corvane.example');
     fixture.componentInstance.addShare();
@@ -276,5 +277,6 @@ describe('qmk-share-force over the force store', () => {
     const after = await firstValueFrom(store.select(selectForceById(base.id)));
     expect(after?.units.map((unit) => unit.id)).toEqual(['1', '2']);
     expect(after?.sharedWith).toEqual([{ email: 'b@corvane.example' }]);
+    expect(after?.shareViaURL).toBe(true);
   });
 });

@@ -71,9 +71,10 @@ export class ShareForceComponent<F extends Force = Force> implements OnInit {
   }
 
   toggleShareViaURL(): void {
-    withFirstValue(this.force$, (force) =>
-      this.forceService.upsert({ ...force, shareViaURL: !force.shareViaURL }),
-    );
+    withFirstValue(this.force$, (shown) => {
+      const force = this.latest(shown);
+      this.forceService.upsert({ ...force, shareViaURL: !force.shareViaURL });
+    });
   }
 
   copyShareUrl(): void {
@@ -106,7 +107,8 @@ export class ShareForceComponent<F extends Force = Force> implements OnInit {
     const email = this.emailField.value.toLowerCase().trim();
     this.invalidEmail = false;
     this.duplicateEmail = false;
-    withFirstValue(this.force$, (force) => {
+    withFirstValue(this.force$, (shown) => {
+      const force = this.latest(shown);
       const result = addressToShare(force.sharedWith, email);
       if (result === 'duplicate') {
         this.duplicateEmail = true;
@@ -122,7 +124,8 @@ export class ShareForceComponent<F extends Force = Force> implements OnInit {
   }
 
   removeShare(email: string): void {
-    withFirstValue(this.force$, (force) => {
+    withFirstValue(this.force$, (shown) => {
+      const force = this.latest(shown);
       this.forceService.upsert({ ...force, sharedWith: withoutShare(force.sharedWith, email) });
       void this.showToast('GLOBAL.SHARE.EMAIL.REMOVED');
     });
@@ -144,6 +147,15 @@ export class ShareForceComponent<F extends Force = Force> implements OnInit {
     const modal = await this.modal.show({ component: QRCodeModalComponent, props: { title } });
     const canvas = modal.querySelector('canvas');
     if (canvas) this.generateQRCode(canvas);
+  }
+
+  /**
+   * The force to change: the store's copy when it holds one. The force shown follows the store
+   * only after the force stream's settling time, so a second change made within it would
+   * otherwise write the force as it was before the first and undo that one.
+   */
+  private latest(shown: F): F {
+    return this.forceService.getStoredForce(shown.id) ?? shown;
   }
 
   generateQRCode(canvas: HTMLCanvasElement): void {

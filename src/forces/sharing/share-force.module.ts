@@ -3,6 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ListModule } from '../../core/ui/list/list.module';
 import { ModalModule } from '../../core/ui/modal/modal.module';
 import { ShareForceComponent } from './share-force.component';
+import { addSharingIcons } from './sharing-icons';
 
 /** The share dialog; the force state module passes it on to every force section. */
 @NgModule({
@@ -10,4 +11,8 @@ import { ShareForceComponent } from './share-force.component';
   imports: [ListModule, ReactiveFormsModule, ModalModule],
   exports: [ShareForceComponent],
 })
-export class ShareForceModule {}
+export class ShareForceModule {
+  constructor() {
+    addSharingIcons();
+  }
+}

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { apiUrl } from '../../core/api/api-url';
 import { AppConfig } from '../../core/config/app-config';
+import { Observable, of } from 'rxjs';
 import { FactionRef, ForceUtils, UnitCreationContext } from '../../forces/force-utils/force-utils';
 import {
   DefaultForce,

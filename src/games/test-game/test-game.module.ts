@@ -43,6 +43,7 @@ import { TestGameDataLibrary } from './test-game-data-library';
 import { TestGameForceService } from './test-game-force.service';
 import { TestGameForceUtils } from './test-game-force-utils';
 import { TEST_GAME_ID } from './test-game-ids';
+import { addTestGameIcons } from './test-game-icons';
 import { TestGameBattlePage } from './battle/test-game-battle.page';
 import { TestGameBattleService } from './battle/test-game-battle.service';
 import { TestGameConfig } from './test-game-config';
@@ -105,9 +106,9 @@ const routes: Routes = [
     RouterModule.forChild(routes),
     ForceStateModule,
     PlatoonSelectModule,
-    ImportForceComponent,
     PdfSettingsModule,
     UnitDetailsModule,
+    ImportForceComponent,
     BattleModule,
     EffectsModule.forFeature([EntityPreloadEffects]),
   ],
@@ -115,15 +116,6 @@ const routes: Routes = [
     { provide: ForceUtils, useClass: TestGameForceUtils },
     { provide: DataLibrary, useClass: TestGameDataLibrary },
     { provide: ForceService, useClass: TestGameForceService },
-    // QR sharing is built for every game and switched on in this one alone. Every other field
-    // is read through to the app's configuration, which start-up still writes to.
-    {
-      provide: AppConfig,
-      useFactory: (): AppConfig =>
-        Object.assign(Object.create(inject(AppConfig, { skipSelf: true })) as AppConfig, {
-          enableQRCode: true,
-        }),
-    },
     { provide: PdfGeneratorService, useClass: TestGamePdfGenerator },
     { provide: GAME_ID, useValue: TEST_GAME_ID },
     { provide: BattleService, useClass: TestGameBattleService },
@@ -135,6 +127,7 @@ export class TestGameModule {
   private readonly battleService = inject(BattleService);
 
   constructor() {
+    addTestGameIcons();
     const forceService = inject(ForceService);
     const dataLibrary = inject(DataLibrary) as TestGameDataLibrary;
     // The app loads the texts of its own games at start; this one's come with the section.

@@ -24,12 +24,13 @@ export class ModalService {
     const title = request.props?.['title'];
     const label = request.label ?? (typeof title === 'string' && title ? title : undefined);
     const modal = await this.modalController.create({
+      // The dialog is named after its title, or its label, for screen readers.
+      ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
       component: request.component ?? ModalComponent,
       componentProps: request.props ?? {},
       showBackdrop: true,
       backdropDismiss: true,
       cssClass: MODAL_CSS_CLASS,
-      ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
     });
     await modal.present();
     return modal;

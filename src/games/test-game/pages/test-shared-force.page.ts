@@ -9,7 +9,8 @@ import { ForcePage } from '../../../forces/pages/force-page/force.page';
  * form, whose code replaces the route's last segment.
  */
 @Component({
-  selector: 'cv-test-shared-force',
+  // The base page's element, so the browser tests find every force page alike.
+  selector: 'qmk-force.test-game-shared-force',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
