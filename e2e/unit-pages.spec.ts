@@ -394,8 +394,8 @@ test.describe('forces shared with the player', () => {
 
     await list.locator('.shared-force-name').click();
     await expect(page).toHaveURL(/\/test-game\/forces\/shared\/1767225600000789$/);
-    await expect(title(page, 'cv-test-shared-force')).toHaveText('Shared Column');
-    await expect(subtitle(page, 'cv-test-shared-force')).toHaveText('40 pts');
+    await expect(title(page, 'qmk-force')).toHaveText('Shared Column');
+    await expect(subtitle(page, 'qmk-force')).toHaveText('40 pts');
     // Read from the server, never kept as one of B's own forces.
     expect(await storedForces(page)).toEqual([]);
 
