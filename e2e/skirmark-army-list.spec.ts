@@ -38,7 +38,7 @@ const HEADINGS = {
 } as const;
 const CHOICE_TEXT = { FULL: 'In full', SUMMARY: 'Summary', NONE: 'None' } as const;
 
-const forcePage = (page: Page) => front(page, 'sk-force-stand-in');
+const forcePage = (page: Page) => front(page, 'sk-force-overview');
 
 /** Exports with the given special-rules choice; answers the saved file. */
 async function exportArmyList(
@@ -82,7 +82,11 @@ test.describe('Skirmark army list', () => {
       await localApi.putForce(user.accessToken, FORCE);
       await openSignedIn(page, user, `/skirmark-3e/forces/${FORCE.id}`);
       await expect(forcePage(page).locator('.qmk-page-title-text')).toHaveText('Dover Guard');
-      await expect(forcePage(page).locator('.unit-name')).toHaveCount(4);
+      await expect(forcePage(page).locator('.order-dice')).toHaveText('4 order dice');
+      await expect(forcePage(page).locator('.platoon-name')).toHaveText([
+        'Platoon 1',
+        'Second Section',
+      ]);
       await expectNoOverflow(page);
       await expectNoSeriousA11yViolations(page);
 

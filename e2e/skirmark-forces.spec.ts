@@ -6,7 +6,6 @@ import {
   alertButton,
   alertInput,
   expectNoOverflow,
-  forceRows,
   front,
   storedForces,
 } from './support/force-pages';
@@ -15,8 +14,8 @@ import { FREE_COPY_FORCE, OLD_FORMAT_FORCE } from './support/skirmark-forces';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const list = (page: Page) => front(page, 'qmk-force-list');
-const forcePage = (page: Page) => front(page, 'sk-force-stand-in');
+const list = (page: Page) => front(page, 'sk-force-list');
+const forcePage = (page: Page) => front(page, 'sk-force-overview');
 const costOfRow = (page: Page, name: string) =>
   list(page).locator('ion-item', { hasText: name }).locator('.force-cost');
 
@@ -27,14 +26,14 @@ async function openForces(page: Page, localApi: LocalApi): Promise<UserRecord> {
   return user;
 }
 
-/** The unit rows of the open force page as name and points. */
-async function unitRows(page: Page): Promise<string[][]> {
-  const rows = forcePage(page).locator('qmk-list ion-item');
+/** The platoon rows of the open force overview as name and points. */
+async function platoonRows(page: Page): Promise<string[][]> {
+  const rows = forcePage(page).locator('qmk-list.platoons ion-item-sliding > ion-item');
   await expect(rows.first()).toBeVisible();
   return rows.evaluateAll((items) =>
     items.map((item) => [
-      item.querySelector('.unit-name')?.textContent?.trim() ?? '',
-      item.querySelector('.unit-cost')?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+      item.querySelector('.platoon-name')?.textContent?.trim() ?? '',
+      item.querySelector('.platoon-cost')?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
     ]),
   );
 }
@@ -56,35 +55,30 @@ test.describe('Skirmark forces priced by the rules', () => {
     await localApi.putForce(user.accessToken, FREE_COPY_FORCE);
     await openSignedIn(page, user, '/skirmark-3e/forces');
 
-    await expect(forceRows(page)).toHaveText([OLD_FORMAT_FORCE.name, FREE_COPY_FORCE.name], {
-      timeout: 20_000,
-    });
-    await expect(costOfRow(page, OLD_FORMAT_FORCE.name)).toHaveText(/^\s*216 pts\s*$/);
-    await expect(costOfRow(page, FREE_COPY_FORCE.name)).toHaveText(/^\s*525 pts\s*$/);
+    await expect(list(page).locator('.force-name')).toHaveText(
+      [OLD_FORMAT_FORCE.name, FREE_COPY_FORCE.name],
+      {
+        timeout: 20_000,
+      },
+    );
+    await expect(costOfRow(page, OLD_FORMAT_FORCE.name)).toHaveText(/^\s*216pts\s*$/);
+    await expect(costOfRow(page, FREE_COPY_FORCE.name)).toHaveText(/^\s*525pts\s*$/);
     await expectNoOverflow(page);
     await expectNoSeriousA11yViolations(page);
 
-    // The old format: platoon records made from the names, every unit placed and priced.
-    await forceRows(page).filter({ hasText: OLD_FORMAT_FORCE.name }).click();
+    // The old format: platoon records made from the names, every unit placed and priced
+    // (60 + 91 + 35 + 30 points).
+    await list(page).locator('.force-name').filter({ hasText: OLD_FORMAT_FORCE.name }).click();
     await expect(page).toHaveURL(new RegExp(`/skirmark-3e/forces/${OLD_FORMAT_FORCE.id}$`));
-    expect(await unitRows(page)).toEqual([
-      ['Second Lieutenant', '60 pts'],
-      ['Rifle Squad', '91 pts'],
-      ['Rifle Squad', '35 pts'],
-      ['Cargo Truck', '30 pts'],
-    ]);
+    expect(await platoonRows(page)).toEqual([['Alpha', '216pts']]);
     await expectNoOverflow(page);
     await expectNoSeriousA11yViolations(page);
 
-    // The third tank stands in the free copy of the cheapest one.
+    // The third tank stands in the free copy of the cheapest one: 150 and 375 points.
     await page.goto(`/skirmark-3e/forces/${FREE_COPY_FORCE.id}`);
-    expect(await unitRows(page)).toEqual([
-      ['Second Lieutenant', '50 pts'],
-      ['Rifle Squad', '50 pts'],
-      ['Rifle Squad', '50 pts'],
-      ['Medium Tank', '170 pts'],
-      ['Medium Tank', '205 pts'],
-      ['Medium Tank', '0 pts'],
+    expect(await platoonRows(page)).toEqual([
+      ['Rifles', '150pts'],
+      ['Tanks', '375pts'],
     ]);
     await expectNoOverflow(page);
   });
@@ -97,7 +91,7 @@ test.describe('Skirmark forces priced by the rules', () => {
     await makeForce(page, 'Albion Crown Forces', 'Fresh company');
     await page.reload();
     await expect(forcePage(page).locator('.qmk-page-title-text')).toHaveText('Fresh company');
-    await expect(forcePage(page).locator('.qmk-page-subtitle')).toHaveText('0 pts');
+    await expect(forcePage(page).locator('.qmk-page-subtitle')).toHaveText('0pts');
     expect((await storedForces(page)).map((force) => force.name)).toEqual(['Fresh company']);
   });
 
@@ -119,7 +113,7 @@ test.describe('Skirmark forces priced by the rules', () => {
 
     await localApi.clearFaults();
     await page.goto('/skirmark-3e/forces');
-    await expect(costOfRow(page, 'Offline company')).toHaveText(/^\s*0 pts\s*$/);
+    await expect(costOfRow(page, 'Offline company')).toHaveText(/^\s*0pts\s*$/);
     await expect
       .poll(async () => Object.values(await localApi.forcesOf(user.accessToken)).length, {
         timeout: 30_000,
@@ -131,10 +125,10 @@ test.describe('Skirmark forces priced by the rules', () => {
 /** Starts a force from the list page; ends on its page, which shows 0 points. */
 async function makeForce(page: Page, faction: string, name: string): Promise<void> {
   await list(page).locator('.add-force').click();
-  await front(page, 'qmk-force-type').locator('.faction-name', { hasText: faction }).click();
+  await front(page, 'gt-add-unit').locator('.faction-name', { hasText: faction }).click();
   await alertInput(page).fill(name);
   await alertButton(page, 'Ok').click();
   await expect(forcePage(page).locator('.qmk-page-title-text')).toHaveText(name);
   await expect(page).toHaveURL(/\/skirmark-3e\/forces\/\d+$/);
-  await expect(forcePage(page).locator('.qmk-page-subtitle')).toHaveText('0 pts');
+  await expect(forcePage(page).locator('.qmk-page-subtitle')).toHaveText('0pts');
 }

@@ -1,31 +1,77 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.module';
 import { TranslateModule } from '@ngx-translate/core';
-import { ListModule } from '../../../core/ui/list/list.module';
-import { PlainPageLayoutModule } from '../../../core/ui/page-layout/page-layout.module';
+import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.module';
+import { FlagModule } from '../../../core/ui/widgets/flag.component';
 import { ForcePagesModule } from '../../../forces/pages/force-pages.module';
 import { PdfGeneratorService } from '../../../forces/pdf/pdf-generator.service';
 import { PdfSettingsModule } from '../../../forces/pdf/pdf-settings.module';
-import { ForcePipesModule } from '../../../forces/pipes/force-pipes.module';
+import { ImportForceComponent } from '../../../forces/sharing/import-force.component';
+import { ForceStateModule } from '../../../forces/store/force-state.module';
+import { SyncModule } from '../../../forces/sync/sync.module';
+import { SkirmarkEditPlatoonComponent } from './edit-platoon/skirmark-edit-platoon.component';
+import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
+import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
+import { InfoComponent } from './info/info.component';
+import { LoginInfoComponent } from './info/login-info.component';
+import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
+import { SkirmarkPlatoonSelectComponent } from './platoon-select/skirmark-platoon-select.component';
+import { SkirmarkPlatoonComponent } from './platoon/skirmark-platoon.component';
+import { TheatreGroupComponent } from './rule-groups/theatre-group.component';
 import { SkirmarkPdfGeneratorService } from '../pdf/skirmark-pdf-generator.service';
-import { SkirmarkForceStandInPage } from './skirmark-force-stand-in.page';
+import { addSkirmarkForceIcons } from './force-icons';
 import { SKIRMARK_FORCE_ROUTES } from './skirmark-force-routes';
+import { StaffRedirectWatcher } from './staff-redirect/staff-redirect.watcher';
+import { TransportCapacityPipe } from './transport-capacity.pipe';
+import { ForceValidationComponent } from './validation/force-validation.component';
+import { ValidationErrorsComponent } from './validation/validation-errors.component';
 
 /** The Skirmark force screens, loaded on the first visit of /skirmark-3e/forces. */
 @NgModule({
-  declarations: [SkirmarkForceStandInPage],
+  declarations: [
+    SkirmarkForceListComponent,
+    SkirmarkNewForceComponent,
+    SkirmarkForceOverviewComponent,
+    SkirmarkPlatoonComponent,
+    SkirmarkPlatoonSelectComponent,
+    SkirmarkEditPlatoonComponent,
+    InfoComponent,
+    LoginInfoComponent,
+    TransportCapacityPipe,
+  ],
   imports: [
     RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
     ForcePagesModule,
     IonicComponentsModule,
     TranslateModule,
-    PlainPageLayoutModule,
-    ListModule,
-    ForcePipesModule,
+    ReactiveFormsModule,
+    ForceStateModule,
+    SyncModule,
+    FlagModule,
     PdfSettingsModule,
+    ImportForceComponent,
+    ValidationErrorsComponent,
+    ForceValidationComponent,
+    TheatreGroupComponent,
   ],
-  // The PDF options of the force pages export the Skirmark army list.
-  providers: [{ provide: PdfGeneratorService, useExisting: SkirmarkPdfGeneratorService }],
+  providers: [
+    StaffRedirectWatcher,
+    // The PDF options of the force pages export the Skirmark army list.
+    { provide: PdfGeneratorService, useExisting: SkirmarkPdfGeneratorService },
+  ],
+  exports: [
+    TransportCapacityPipe,
+    ValidationErrorsComponent,
+    ForceValidationComponent,
+    TheatreGroupComponent,
+    InfoComponent,
+  ],
 })
-export class ForceModule {}
+export class ForceModule {
+  constructor() {
+    addSkirmarkForceIcons();
+    // Lives as long as the app: the module is made once and never destroyed.
+    inject(StaffRedirectWatcher).start();
+  }
+}

@@ -30,6 +30,8 @@ export interface SkirmarkUnit extends Unit<SkirmarkUnitTemplate> {
   platoon?: number;
   valid?: boolean;
   validationErrors?: ValidationError[];
+  /** Chosen to be moved to another rule in redistribute mode. */
+  marked?: boolean;
   derivedStats?: DerivedStats;
 }
 
