@@ -19,6 +19,10 @@ import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.compon
 import { SkirmarkPlatoonSelectComponent } from './platoon-select/skirmark-platoon-select.component';
 import { SkirmarkPlatoonComponent } from './platoon/skirmark-platoon.component';
 import { TheatreGroupComponent } from './rule-groups/theatre-group.component';
+import { ProductsModule } from './products/products.module';
+import { SpecialRulesModule } from './special-rules/special-rules.module';
+import { SkirmarkUnitComponent } from './unit/skirmark-unit.component';
+import { UnitSummaryModule } from '../unit-summary/unit-summary.module';
 import { SkirmarkPdfGeneratorService } from '../pdf/skirmark-pdf-generator.service';
 import { addSkirmarkForceIcons } from './force-icons';
 import { SKIRMARK_FORCE_ROUTES } from './skirmark-force-routes';
@@ -36,6 +40,7 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     SkirmarkPlatoonComponent,
     SkirmarkPlatoonSelectComponent,
     SkirmarkEditPlatoonComponent,
+    SkirmarkUnitComponent,
     InfoComponent,
     LoginInfoComponent,
     TransportCapacityPipe,
@@ -54,6 +59,9 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     ValidationErrorsComponent,
     ForceValidationComponent,
     TheatreGroupComponent,
+    UnitSummaryModule,
+    ProductsModule,
+    SpecialRulesModule,
   ],
   providers: [
     StaffRedirectWatcher,

@@ -4,6 +4,7 @@ import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.com
 import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
 import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
 import { SkirmarkPlatoonComponent } from './platoon/skirmark-platoon.component';
+import { SkirmarkUnitComponent } from './unit/skirmark-unit.component';
 
 /**
  * The Skirmark force pages under /skirmark-3e/forces, tried in this order. There is no
@@ -45,6 +46,21 @@ export const SKIRMARK_FORCE_ROUTES: Routes = [
     path: 'shared/:forceId/platoon/:platoonId',
     component: SkirmarkPlatoonComponent,
     data: { trackingId: 'Skirmark: Force > Platoon > Shared', shared: true },
+  },
+  {
+    path: 'shared/:forceId/platoon/:platoonId/unit/:unitId',
+    component: SkirmarkUnitComponent,
+    data: { trackingId: 'Skirmark: Force > Unit', shared: true },
+  },
+  {
+    path: ':forceId/platoon/:platoonId/addUnit/:unitId',
+    component: SkirmarkUnitComponent,
+    data: { trackingId: 'Skirmark: Force > Add Unit > Configure Unit', shared: false },
+  },
+  {
+    path: ':forceId/platoon/:platoonId/unit/:unitId',
+    component: SkirmarkUnitComponent,
+    data: { trackingId: 'Skirmark: Force > Unit', shared: false },
   },
   {
     path: ':forceId/platoon/:platoonId/edit',
