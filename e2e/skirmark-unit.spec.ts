@@ -13,6 +13,12 @@ const RIFLE_SQUAD = '9241e9a424d3f4beda0ec568';
 const TRACTOR = '7c1e5a9d3b2f4e6a8d0c1b2a';
 const FORCE_ID = '1767225600000525';
 const STORE = 'https://shop.corvane-games.example';
+const ADD_UNIT = `/skirmark-3e/forces/${FORCE_ID}/platoon/0/addUnit`;
+
+const pathAndQuery = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
 
 const unitPage = (page: Page) => front(page, 'sk-unit');
 const title = (page: Page) => unitPage(page).locator('.qmk-page-title-text');
@@ -325,5 +331,30 @@ test.describe('Skirmark unit page', () => {
     await expect(unitPage(page).locator('.add-points-adjustment')).toHaveCount(0);
     await checkScreen(page);
     expect((await storedForces(page)).map((force) => force.id)).not.toContain('1767225600000526');
+  });
+
+  test("the add-unit list's edit icon opens the unit with the list's query; back returns there", async ({
+    page,
+    localApi,
+    request,
+  }) => {
+    const query = '?platoonId=0&validationRuleIds=4&groupBy=unitType';
+    const user = await localApi.login(PLAYER);
+    await storeOnServer(request, user, FORCE);
+    await openSignedIn(page, user, `${ADD_UNIT}${query}`);
+    const tractors = front(page, 'sk-add-unit').locator('.candidate', {
+      has: page.locator('.candidate-name .name', { hasText: /^Gun Tractor Halftrack$/ }),
+    });
+    await expect(tractors.locator('.unit-line')).toHaveCount(2, { timeout: 15_000 });
+    await tractors.locator('.edit-unit').first().click();
+    await expect.poll(() => pathAndQuery(page)).toBe(`${ADD_UNIT}/44${query}`);
+    await expect(title(page)).toHaveText('Gun Tractor Halftrack');
+    await optionRow(page, 'Cab radio').click();
+    await expect(subtitle(page)).toHaveText('54pts');
+    await checkScreen(page);
+
+    await unitPage(page).locator('.qmk-back-button').click();
+    await expect.poll(() => pathAndQuery(page)).toBe(`${ADD_UNIT}${query}`);
+    await expect(tractors.locator('.unit-line').first()).toContainText('Cab radio');
   });
 });

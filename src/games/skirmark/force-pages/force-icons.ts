@@ -4,6 +4,7 @@ import {
   checkmark,
   cloudDownloadOutline,
   copyOutline,
+  createOutline,
   downloadOutline,
   helpCircleOutline,
   informationCircleOutline,
@@ -11,6 +12,7 @@ import {
   lockOpenOutline,
   refreshOutline,
   settingsOutline,
+  trashOutline,
   warning,
   warningOutline,
 } from 'ionicons/icons';
@@ -22,6 +24,7 @@ export function addSkirmarkForceIcons(): void {
     checkmark,
     cloudDownloadOutline,
     copyOutline,
+    createOutline,
     downloadOutline,
     helpCircleOutline,
     informationCircleOutline,
@@ -29,6 +32,7 @@ export function addSkirmarkForceIcons(): void {
     lockOpenOutline,
     refreshOutline,
     settingsOutline,
+    trashOutline,
     warning,
     warningOutline,
   });

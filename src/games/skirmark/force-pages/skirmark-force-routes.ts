@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
+import { SkirmarkAddUnitComponent } from './add-unit/skirmark-add-unit.component';
 import { SkirmarkEditPlatoonComponent } from './edit-platoon/skirmark-edit-platoon.component';
 import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
 import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
 import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
 import { SkirmarkPlatoonComponent } from './platoon/skirmark-platoon.component';
+import { SkirmarkForceSupplementsComponent } from './supplements/skirmark-force-supplements.component';
 import { SkirmarkUnitComponent } from './unit/skirmark-unit.component';
 
 /**
@@ -53,6 +55,11 @@ export const SKIRMARK_FORCE_ROUTES: Routes = [
     data: { trackingId: 'Skirmark: Force > Unit', shared: true },
   },
   {
+    path: ':forceId/platoon/:platoonId/addUnit',
+    component: SkirmarkAddUnitComponent,
+    data: { trackingId: 'Skirmark: Force > Add Unit' },
+  },
+  {
     path: ':forceId/platoon/:platoonId/addUnit/:unitId',
     component: SkirmarkUnitComponent,
     data: { trackingId: 'Skirmark: Force > Add Unit > Configure Unit', shared: false },
@@ -61,6 +68,11 @@ export const SKIRMARK_FORCE_ROUTES: Routes = [
     path: ':forceId/platoon/:platoonId/unit/:unitId',
     component: SkirmarkUnitComponent,
     data: { trackingId: 'Skirmark: Force > Unit', shared: false },
+  },
+  {
+    path: ':forceId/supplements',
+    component: SkirmarkForceSupplementsComponent,
+    data: { trackingId: 'Skirmark: Force > Supplements' },
   },
   {
     path: ':forceId/platoon/:platoonId/edit',
