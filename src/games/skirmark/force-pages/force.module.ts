@@ -10,6 +10,14 @@ import { PdfSettingsModule } from '../../../forces/pdf/pdf-settings.module';
 import { ImportForceComponent } from '../../../forces/sharing/import-force.component';
 import { ForceStateModule } from '../../../forces/store/force-state.module';
 import { SyncModule } from '../../../forces/sync/sync.module';
+import { NumSelectorModule } from '../../../core/ui/widgets/num-selector.component';
+import { UnitSearchModule } from '../unit-search/unit-search.module';
+import { SkirmarkWeaponsModule } from '../weapons/skirmark-weapons.module';
+import { CostBreakdownPipe } from './add-unit/cost-breakdown.pipe';
+import { SelectedOptionNamesPipe } from './add-unit/selected-option-names.pipe';
+import { SkirmarkAddUnitComponent } from './add-unit/skirmark-add-unit.component';
+import { SkirmarkUnitCostComponent } from './add-unit/skirmark-unit-cost.component';
+import { SkirmarkForceSupplementsComponent } from './supplements/skirmark-force-supplements.component';
 import { SkirmarkEditPlatoonComponent } from './edit-platoon/skirmark-edit-platoon.component';
 import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
 import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
@@ -19,6 +27,10 @@ import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.compon
 import { SkirmarkPlatoonSelectComponent } from './platoon-select/skirmark-platoon-select.component';
 import { SkirmarkPlatoonComponent } from './platoon/skirmark-platoon.component';
 import { TheatreGroupComponent } from './rule-groups/theatre-group.component';
+import { ProductsModule } from './products/products.module';
+import { SpecialRulesModule } from './special-rules/special-rules.module';
+import { SkirmarkUnitComponent } from './unit/skirmark-unit.component';
+import { UnitSummaryModule } from '../unit-summary/unit-summary.module';
 import { SkirmarkPdfGeneratorService } from '../pdf/skirmark-pdf-generator.service';
 import { addSkirmarkForceIcons } from './force-icons';
 import { SKIRMARK_FORCE_ROUTES } from './skirmark-force-routes';
@@ -36,9 +48,15 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     SkirmarkPlatoonComponent,
     SkirmarkPlatoonSelectComponent,
     SkirmarkEditPlatoonComponent,
+    SkirmarkUnitComponent,
     InfoComponent,
     LoginInfoComponent,
     TransportCapacityPipe,
+    SkirmarkAddUnitComponent,
+    SkirmarkUnitCostComponent,
+    CostBreakdownPipe,
+    SelectedOptionNamesPipe,
+    SkirmarkForceSupplementsComponent,
   ],
   imports: [
     RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
@@ -54,6 +72,12 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     ValidationErrorsComponent,
     ForceValidationComponent,
     TheatreGroupComponent,
+    NumSelectorModule,
+    SkirmarkWeaponsModule,
+    UnitSearchModule,
+    UnitSummaryModule,
+    ProductsModule,
+    SpecialRulesModule,
   ],
   providers: [
     StaffRedirectWatcher,
@@ -62,6 +86,8 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
   ],
   exports: [
     TransportCapacityPipe,
+    SkirmarkUnitCostComponent,
+    CostBreakdownPipe,
     ValidationErrorsComponent,
     ForceValidationComponent,
     TheatreGroupComponent,
