@@ -1,0 +1,11 @@
+import { Routes } from '@angular/router';
+import { SkirmarkLibraryListComponent } from './menu/skirmark-library-list.component';
+import { SkirmarkPlatoonSelectorListComponent } from './platoon-selectors/skirmark-platoon-selector-list.component';
+import { SkirmarkSpecialRulesListComponent } from './special-rules/skirmark-special-rules-list.component';
+
+/** The library pages under /skirmark-3e/library; plain reading, so no tracking ids. */
+export const SKIRMARK_LIBRARY_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', component: SkirmarkLibraryListComponent },
+  { path: 'special-rules', component: SkirmarkSpecialRulesListComponent },
+  { path: 'platoon-selectors', component: SkirmarkPlatoonSelectorListComponent },
+];
