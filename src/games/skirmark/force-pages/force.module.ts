@@ -10,6 +10,14 @@ import { PdfSettingsModule } from '../../../forces/pdf/pdf-settings.module';
 import { ImportForceComponent } from '../../../forces/sharing/import-force.component';
 import { ForceStateModule } from '../../../forces/store/force-state.module';
 import { SyncModule } from '../../../forces/sync/sync.module';
+import { NumSelectorModule } from '../../../core/ui/widgets/num-selector.component';
+import { UnitSearchModule } from '../unit-search/unit-search.module';
+import { SkirmarkWeaponsModule } from '../weapons/skirmark-weapons.module';
+import { CostBreakdownPipe } from './add-unit/cost-breakdown.pipe';
+import { SelectedOptionNamesPipe } from './add-unit/selected-option-names.pipe';
+import { SkirmarkAddUnitComponent } from './add-unit/skirmark-add-unit.component';
+import { SkirmarkUnitCostComponent } from './add-unit/skirmark-unit-cost.component';
+import { SkirmarkForceSupplementsComponent } from './supplements/skirmark-force-supplements.component';
 import { SkirmarkEditPlatoonComponent } from './edit-platoon/skirmark-edit-platoon.component';
 import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
 import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
@@ -39,6 +47,11 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     InfoComponent,
     LoginInfoComponent,
     TransportCapacityPipe,
+    SkirmarkAddUnitComponent,
+    SkirmarkUnitCostComponent,
+    CostBreakdownPipe,
+    SelectedOptionNamesPipe,
+    SkirmarkForceSupplementsComponent,
   ],
   imports: [
     RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
@@ -54,6 +67,9 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     ValidationErrorsComponent,
     ForceValidationComponent,
     TheatreGroupComponent,
+    NumSelectorModule,
+    SkirmarkWeaponsModule,
+    UnitSearchModule,
   ],
   providers: [
     StaffRedirectWatcher,
@@ -62,6 +78,8 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
   ],
   exports: [
     TransportCapacityPipe,
+    SkirmarkUnitCostComponent,
+    CostBreakdownPipe,
     ValidationErrorsComponent,
     ForceValidationComponent,
     TheatreGroupComponent,
