@@ -13,6 +13,7 @@ import { authRoutes } from './routes/auth.js';
 import { collectionRoutes } from './routes/collections.js';
 import { forceRoutes } from './routes/forces.js';
 import { sharedForceRoutes } from './routes/shared-forces.js';
+import { shopRoutes } from './routes/shop.js';
 import { healthRoutes } from './routes/health.js';
 import { libraryRoutes } from './routes/library.js';
 import { localIdentityRoutes } from './routes/local-identity.js';
@@ -65,6 +66,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
   for (const routes of [
     healthRoutes,
     libraryRoutes,
+    shopRoutes,
     translationRoutes,
     authRoutes,
     ...(options.localIdentity ? [localIdentityRoutes] : []),

@@ -18,7 +18,7 @@ function hasReport(handler: ErrorHandler): handler is ReportingHandler {
 }
 
 /** Logs without letting the handler throw: a throw here would end the effect for good. */
-function reportTo(handler: ErrorHandler, error: unknown): void {
+export function reportTo(handler: ErrorHandler, error: unknown): void {
   try {
     if (hasReport(handler)) handler.report(error);
     else handler.handleError(error);

@@ -23,6 +23,8 @@ import { AdjustmentRow, adjustmentFromForm, adjustmentRows } from './adjustment-
 })
 export class PointsAdjustmentsComponent {
   @Input() modalCssClass = '';
+  /** Lists the adjustments without offering to change them: another user's force. */
+  @Input() readOnly = false;
 
   @ViewChild('adjustmentForm', { static: true }) formTemplate!: TemplateRef<unknown>;
   @ViewChild('formButtons', { static: true }) buttonsTemplate!: TemplateRef<unknown>;
@@ -61,6 +63,7 @@ export class PointsAdjustmentsComponent {
   }
 
   addPointsAdjustment(): void {
+    if (this.readOnly) return;
     const adjustment = this.form.valid ? adjustmentFromForm(this.form.getRawValue()) : undefined;
     if (!adjustment) return;
     this.onCurrentUnit((force, unit) =>
@@ -70,6 +73,7 @@ export class PointsAdjustmentsComponent {
 
   /** The row carries its position in the unit's list, whatever the list shows around it. */
   removePointsAdjustment(event: { item?: Pick<AdjustmentRow, 'index'>; i: number }): void {
+    if (this.readOnly) return;
     const index = event.item?.index ?? event.i;
     this.onCurrentUnit((force, unit) =>
       this.forceService.removePointsAdjustmentFromUnit(force.id, unit.id, index),

@@ -27,6 +27,10 @@ import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.compon
 import { SkirmarkPlatoonSelectComponent } from './platoon-select/skirmark-platoon-select.component';
 import { SkirmarkPlatoonComponent } from './platoon/skirmark-platoon.component';
 import { TheatreGroupComponent } from './rule-groups/theatre-group.component';
+import { ProductsModule } from './products/products.module';
+import { SpecialRulesModule } from './special-rules/special-rules.module';
+import { SkirmarkUnitComponent } from './unit/skirmark-unit.component';
+import { UnitSummaryModule } from '../unit-summary/unit-summary.module';
 import { SkirmarkPdfGeneratorService } from '../pdf/skirmark-pdf-generator.service';
 import { addSkirmarkForceIcons } from './force-icons';
 import { SKIRMARK_FORCE_ROUTES } from './skirmark-force-routes';
@@ -44,6 +48,7 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     SkirmarkPlatoonComponent,
     SkirmarkPlatoonSelectComponent,
     SkirmarkEditPlatoonComponent,
+    SkirmarkUnitComponent,
     InfoComponent,
     LoginInfoComponent,
     TransportCapacityPipe,
@@ -70,6 +75,9 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     NumSelectorModule,
     SkirmarkWeaponsModule,
     UnitSearchModule,
+    UnitSummaryModule,
+    ProductsModule,
+    SpecialRulesModule,
   ],
   providers: [
     StaffRedirectWatcher,

@@ -6,6 +6,7 @@ import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-
 import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
 import { SkirmarkPlatoonComponent } from './platoon/skirmark-platoon.component';
 import { SkirmarkForceSupplementsComponent } from './supplements/skirmark-force-supplements.component';
+import { SkirmarkUnitComponent } from './unit/skirmark-unit.component';
 
 /**
  * The Skirmark force pages under /skirmark-3e/forces, tried in this order. There is no
@@ -57,6 +58,21 @@ export const SKIRMARK_FORCE_ROUTES: Routes = [
     path: ':forceId/supplements',
     component: SkirmarkForceSupplementsComponent,
     data: { trackingId: 'Skirmark: Force > Supplements' },
+  },
+  {
+    path: 'shared/:forceId/platoon/:platoonId/unit/:unitId',
+    component: SkirmarkUnitComponent,
+    data: { trackingId: 'Skirmark: Force > Unit', shared: true },
+  },
+  {
+    path: ':forceId/platoon/:platoonId/addUnit/:unitId',
+    component: SkirmarkUnitComponent,
+    data: { trackingId: 'Skirmark: Force > Add Unit > Configure Unit', shared: false },
+  },
+  {
+    path: ':forceId/platoon/:platoonId/unit/:unitId',
+    component: SkirmarkUnitComponent,
+    data: { trackingId: 'Skirmark: Force > Unit', shared: false },
   },
   {
     path: ':forceId/platoon/:platoonId/edit',
