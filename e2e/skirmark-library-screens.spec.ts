@@ -56,6 +56,7 @@ test.describe('Skirmark library', () => {
 
     for (const [label, path, pageSelector, title] of [
       ['Special Rules', 'special-rules', 'sk-special-rules-list', 'Special Rules'],
+      ['Units', 'units', 'sk-unit-list', 'Units'],
       ['Platoon Selectors', 'platoon-selectors', 'sk-platoon-selector-list', 'Platoon Selectors'],
     ]) {
       await menu.locator('.menu-entry', { hasText: label }).click();
@@ -119,6 +120,73 @@ test.describe('Skirmark library', () => {
     expect(
       await page.evaluate(() => (window as { __libraryMarkupRan?: boolean }).__libraryMarkupRan),
     ).toBeUndefined();
+    await checkScreen(page);
+  });
+
+  test('units: the search hint and no request until the player types, then results open their summary', async ({
+    page,
+    localApi,
+  }) => {
+    await openLibrary(page, localApi, '/units');
+    const units = front(page, 'sk-unit-list');
+    await expect(units.locator('.qmk-page-title-text')).toHaveText('Units');
+    await expect(units.locator('.search-message')).toHaveText(
+      "Type part of a unit's name to search every unit of the game.",
+    );
+    await page.waitForTimeout(800);
+    const searches = async () =>
+      (await localApi.requests()).filter((request) =>
+        request.path.startsWith('/library/skirmark-3e/units'),
+      );
+    expect(await searches()).toEqual([]);
+    await checkScreen(page);
+
+    await units.locator('ion-searchbar input').fill('squad');
+    const rows = units.locator('qmk-list .row');
+    await expect(rows.locator('.unit-name')).toHaveText([
+      'Rifle Squad',
+      'Storm Squad',
+      'Hussar Squad',
+    ]);
+    expect(await searches()).toHaveLength(1);
+    const rifleSquad = rows.filter({ hasText: 'Rifle Squad' });
+    await expect(rifleSquad.locator('cv-flag img')).toHaveCount(6);
+    await expect(rifleSquad.locator('cv-flag img').first()).toHaveAttribute(
+      'src',
+      /flags\/GBR\.svg$/,
+    );
+    await checkScreen(page);
+
+    await rifleSquad.click();
+    const summary = modal(page).locator('sk-unit-summary');
+    await expect(modal(page).locator('ion-card-title')).toHaveText('Rifle Squad');
+    await expect(summary).toContainText(
+      'Cost: 35pts (Inexperienced), 50pts (Regular), 65pts (Veteran)',
+    );
+    await expect(summary).toContainText('Composition: (1 NCO + 4 Soldiers)');
+    await expect(summary.locator('sk-weapons')).toContainText('4 x Rifle');
+    const options = summary.locator('.summary-options li');
+    await expect(options.first()).toHaveText(
+      '0-5 Add up to 5 men for 7pts (Inexperienced), 10pts (Regular), 13pts (Veteran)',
+    );
+    // Options without a name of their own are named after the weapon they add.
+    await expect(options.nth(1)).toHaveText('0-1 NCO: Submachine gun for 3pts');
+    await expect(options.nth(3)).toHaveText('0-1 LMG for 20pts');
+    const selectors = summary.locator('.summary-selectors');
+    const count = await selectors.locator('li').count();
+    expect(count).toBeGreaterThan(0);
+    await expect(selectors.locator('.summary-heading')).toHaveText(`Platoon types (${count})`);
+    await expect(
+      selectors.locator('li', { hasText: /^\s*Rifle Platoon \(Skirmark Core Rules\)\s*$/ }),
+    ).toHaveCount(1);
+    // The summary scrolls inside its block, which keeps to 70 % of the view's height.
+    const block = await modal(page).locator('.unit-preview').boundingBox();
+    expect(block!.height).toBeLessThanOrEqual(844 * 0.7 + 1);
+    expect(
+      await modal(page)
+        .locator('.unit-preview')
+        .evaluate((element) => getComputedStyle(element).overflowY),
+    ).toBe('auto');
     await checkScreen(page);
   });
 

@@ -11,6 +11,9 @@ import { SKIRMARK_LIBRARY_ROUTES } from './library-routes';
 import { SkirmarkLibraryListComponent } from './menu/skirmark-library-list.component';
 import { SkirmarkPlatoonSelectorListComponent } from './platoon-selectors/skirmark-platoon-selector-list.component';
 import { SkirmarkSpecialRulesListComponent } from './special-rules/skirmark-special-rules-list.component';
+import { SkirmarkUnitListComponent } from './units/skirmark-unit-list.component';
+import { UnitSearchModule } from '../unit-search/unit-search.module';
+import { UnitSummaryModule } from '../unit-summary/unit-summary.module';
 
 /**
  * The Skirmark library, loaded on the first visit of /skirmark-3e/library. Its texts come
@@ -20,6 +23,7 @@ import { SkirmarkSpecialRulesListComponent } from './special-rules/skirmark-spec
   declarations: [
     SkirmarkLibraryListComponent,
     SkirmarkSpecialRulesListComponent,
+    SkirmarkUnitListComponent,
     SkirmarkPlatoonSelectorListComponent,
   ],
   imports: [
@@ -30,6 +34,8 @@ import { SkirmarkSpecialRulesListComponent } from './special-rules/skirmark-spec
     ModalModule,
     FlagModule,
     TheatreGroupComponent,
+    UnitSearchModule,
+    UnitSummaryModule,
   ],
 })
 export class LibraryListModule {
