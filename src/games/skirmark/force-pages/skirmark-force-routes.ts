@@ -50,19 +50,14 @@ export const SKIRMARK_FORCE_ROUTES: Routes = [
     data: { trackingId: 'Skirmark: Force > Platoon > Shared', shared: true },
   },
   {
-    path: ':forceId/platoon/:platoonId/addUnit',
-    component: SkirmarkAddUnitComponent,
-    data: { trackingId: 'Skirmark: Force > Add Unit' },
-  },
-  {
-    path: ':forceId/supplements',
-    component: SkirmarkForceSupplementsComponent,
-    data: { trackingId: 'Skirmark: Force > Supplements' },
-  },
-  {
     path: 'shared/:forceId/platoon/:platoonId/unit/:unitId',
     component: SkirmarkUnitComponent,
     data: { trackingId: 'Skirmark: Force > Unit', shared: true },
+  },
+  {
+    path: ':forceId/platoon/:platoonId/addUnit',
+    component: SkirmarkAddUnitComponent,
+    data: { trackingId: 'Skirmark: Force > Add Unit' },
   },
   {
     path: ':forceId/platoon/:platoonId/addUnit/:unitId',
@@ -73,6 +68,11 @@ export const SKIRMARK_FORCE_ROUTES: Routes = [
     path: ':forceId/platoon/:platoonId/unit/:unitId',
     component: SkirmarkUnitComponent,
     data: { trackingId: 'Skirmark: Force > Unit', shared: false },
+  },
+  {
+    path: ':forceId/supplements',
+    component: SkirmarkForceSupplementsComponent,
+    data: { trackingId: 'Skirmark: Force > Supplements' },
   },
   {
     path: ':forceId/platoon/:platoonId/edit',
