@@ -47,6 +47,11 @@ export class LocalApi {
     await this.post('/api/__test__/cache-time', { cacheTime });
   }
 
+  /** Replaces one data type's library records on the server, as a staff change would. */
+  async replaceLibrary(gameId: string, dataType: string, items: object[]): Promise<void> {
+    await this.post(`/api/__test__/library/${gameId}/${dataType}`, { items });
+  }
+
   /** The requests the API has seen since the last `clearRequests`, oldest first. */
   async requests(): Promise<{ method: string; path: string; at: number }[]> {
     const res = await this.request.get('/api/__test__/requests');

@@ -30,6 +30,11 @@ const routes: Routes = [
     loadChildren: () => import('./force-pages/force.module').then((m) => m.ForceModule),
   },
   {
+    path: 'library',
+    loadChildren: () =>
+      import('./library-pages/library-list.module').then((m) => m.LibraryListModule),
+  },
+  {
     path: 'settings',
     loadChildren: () =>
       import('./settings/skirmark-settings.module').then((m) => m.SkirmarkSettingsModule),

@@ -8,7 +8,7 @@ import { SettingsService } from '../../../core/settings/settings.service';
 import { RouterService } from '../../../core/ui/router/router.service';
 import { SkirmarkDataLibrary } from '../library/skirmark-data-library';
 import { SkirmarkForce } from '../library/skirmark-force.model';
-import { skirmarkLists } from '../library/skirmark-library-lists';
+import { refillSkirmarkList, skirmarkLists } from '../library/skirmark-library-lists';
 import { Theatre } from '../library/theatre.model';
 import { SkirmarkUnitTemplate } from '../library/unit-template.model';
 import {
@@ -100,6 +100,25 @@ describe('SkirmarkForceUtils', () => {
       unitTemplates.next(TEMPLATES.slice(1));
       expect(results).toHaveLength(2);
       expect(utils.metadata$).toBe(utils.metadata$);
+    });
+
+    it('passes a list of the same length on when it is the first of a new load round', () => {
+      const library = utils.skirmarkDataLibrary as unknown as { loadRound: number };
+      library.loadRound = 1;
+      routeData.next(SKIRMARK);
+      const results: SkirmarkForce[] = [];
+      utils.processForce(stored).subscribe((result) => results.push(result));
+      // A refresh: the library starts a new round, and its lists come again from the server.
+      library.loadRound = 2;
+      const dearer = TEMPLATES.map((template) => ({ ...template, shortId: 99 }));
+      // As the library does: the plain list is refilled, which empties the adjustment cache.
+      refillSkirmarkList(skirmarkLists.unitTemplates, dearer);
+      unitTemplates.next(dearer);
+      expect(results).toHaveLength(2);
+      expect(results[1].units.map((unit) => unit.unitTemplate?.shortId)).toEqual([99, 99]);
+      // Within the round, a list of the same length is the same data again.
+      unitTemplates.next([...dearer]);
+      expect(results).toHaveLength(2);
     });
 
     it('gives a broken faction as the force with its error', async () => {

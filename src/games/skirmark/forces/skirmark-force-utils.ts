@@ -61,7 +61,17 @@ export type SkirmarkDefaultForce = DefaultForce &
 /** Server force ids are decimal digits; anything else never reaches an address. */
 const FORCE_ID = /^\d+$/;
 
-const sameLength = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length;
+interface ArrivedList<T> {
+  list: T[];
+  loadRound: number | undefined;
+}
+
+/**
+ * Lists of one length are taken as the same data, so a reload of unchanged data does not
+ * reprocess every force; the first list of a new load round (a refresh) is always new data.
+ */
+const sameData = <T>(a: ArrivedList<T>, b: ArrivedList<T>) =>
+  a.list.length === b.list.length && a.loadRound === b.loadRound;
 
 /**
  * The Skirmark rules engine as the shared force code sees it. The rules themselves are plain
@@ -94,11 +104,19 @@ export class SkirmarkForceUtils extends ForceUtils<SkirmarkForce> {
       .subscribe((settings) => (this.settings = settings));
   }
 
-  /** Made on first use and kept: a list passes on only when its length changes. */
+  /**
+   * Made on first use and kept: a list passes on when its length changes, or as the first list
+   * of a new load round of the library.
+   */
   get metadata$(): Observable<SkirmarkMetadata> {
     if (!this.metadataStream) {
       const library = this.skirmarkDataLibrary;
-      const byLength = <T>(list$: Observable<T[]>) => list$.pipe(distinctUntilChanged(sameLength));
+      const byLength = <T>(list$: Observable<T[]>) =>
+        list$.pipe(
+          map((list): ArrivedList<T> => ({ list, loadRound: library.loadRound })),
+          distinctUntilChanged(sameData),
+          map(({ list }) => list),
+        );
       this.metadataStream = combineLatest([
         byLength<SkirmarkUnitTemplate>(library.unitTemplates$),
         byLength<Theatre>(library.theatres$),

@@ -145,7 +145,13 @@ export class SkirmarkDataLibrary extends DataLibrary {
   }
 
   private started = false;
+  private rounds = 0;
   private latestOptions: SkirmarkLibraryInitOptions = {};
+
+  /** Counts the calls of `init`: every list that arrives after one is freshly read data. */
+  get loadRound(): number {
+    return this.rounds;
+  }
   private readonly subscriptions = new Subscription();
 
   /**
@@ -154,6 +160,7 @@ export class SkirmarkDataLibrary extends DataLibrary {
    */
   init(options: SkirmarkLibraryInitOptions = {}): void {
     this.latestOptions = { ...options };
+    this.rounds++;
     const firstCall = !this.started;
     this.started = true;
     if (firstCall) this.followStreams();

@@ -2,10 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.module';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
+import { EntityPreloadModule } from '../../../core/library/entity-preload.module';
+import { currentLanguage } from '../../../core/localisation/localised-text';
 import { SettingsModule } from '../../../core/settings/settings.module';
 import { PageLayoutModule } from '../../../core/ui/page-layout/page-layout.module';
 import { SettingsSyncService } from '../../../forces/sync/settings-sync.service';
+import { skirmarkTranslateLoader } from '../skirmark-translate';
 import { SkirmarkSettingsComponent } from './skirmark-settings.component';
 
 const routes: Routes = [
@@ -31,7 +34,14 @@ const routes: Routes = [
     IonicComponentsModule,
     PageLayoutModule,
     SettingsModule,
-    TranslateModule,
+    // Its own scope on the app's loader (pointed at the Skirmark file), in "en".
+    TranslateModule.forChild({
+      isolate: true,
+      loader: { provide: TranslateLoader, useFactory: skirmarkTranslateLoader },
+      fallbackLang: currentLanguage,
+      lang: currentLanguage,
+    }),
+    EntityPreloadModule,
     RouterModule.forChild(routes),
   ],
 })
