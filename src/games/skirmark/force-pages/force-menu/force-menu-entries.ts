@@ -1,6 +1,6 @@
 import { EntityChangeState } from '../../../../forces/entity-change/entity-change.model';
 
-/** The entries of the force menu, named after the last part of their translation key. */
+/** The entries of the force menu, named after the end of their translation key. */
 export type ForceMenuEntry =
   | 'ARMY_SPECIAL_RULES'
   | 'SUPPLEMENTS'
