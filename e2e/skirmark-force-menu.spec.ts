@@ -361,4 +361,81 @@ test.describe('Skirmark force menu', () => {
       })
       .toEqual({ locked: false, units: 2, cost: undefined });
   });
+
+  test('with uploads failing, the menu edits stay on the device and go up once the server is back', async ({
+    page,
+    localApi,
+    request,
+  }) => {
+    const user = await openWith(
+      page,
+      localApi,
+      request,
+      `/skirmark-3e/forces/${FORCE_ID}/platoon/0`,
+      forceOf('GBR'),
+    );
+    await expect(platoonPage(page).locator('.platoon-header')).toBeVisible();
+    await localApi.fail(
+      { method: 'PUT', path: '/userData/forces/*', status: 500 },
+      { method: 'POST', path: '/userData/forces', status: 500 },
+    );
+    await openMenu(page, platoonPage(page));
+    await choose(page, '.menu-army-special-rules');
+    await dialog(page).locator('ion-select.ruleset-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Desert Veterans' }).click();
+    await expect(dialog(page).locator('.faction-special-rules-description')).toContainText(
+      'bogging',
+    );
+    await closeDialog(page);
+    await openMenu(page, platoonPage(page));
+    await choose(page, '.menu-national-characteristic');
+    await dialog(page).locator('qmk-list ion-item', { hasText: 'Steady nerves' }).click();
+    await closeDialog(page);
+    await openMenu(page, platoonPage(page));
+    await choose(page, '.menu-fortifications');
+    await dialog(page)
+      .locator('qmk-list ion-item', { hasText: 'Gun pit' })
+      .locator('.plus')
+      .click();
+    await closeDialog(page);
+    await openMenu(page, platoonPage(page));
+    await choose(page, '.menu-redistribute');
+    await expect(platoonPage(page).locator('.done-redistributing')).toBeVisible();
+    await openMenu(page, platoonPage(page));
+    await choose(page, '.menu-duplicate-force');
+    await expect(overview(page).locator('.qmk-page-title-text')).toHaveText('Menu company Copy');
+    const copyId = page.url().split('/').pop()!;
+
+    const kept = (force: Record<string, unknown> | undefined) =>
+      force && {
+        ruleset: force['selectedSpecialRuleset'],
+        characteristic: force['nationalCharacteristicKey'],
+        fortifications: force['fortifications'],
+        redistribute: force['redistribute'],
+      };
+    const expected = {
+      ruleset: 'DESERT_RATS',
+      characteristic: 'STEADY_NERVES',
+      fortifications: { GUN_PIT: 1 },
+      redistribute: true,
+    };
+    const onDevice = async (id: string) =>
+      kept(
+        (await storedForces(page)).find((force) => force.id === id) as unknown as Record<
+          string,
+          unknown
+        >,
+      );
+    await expect.poll(() => onDevice(FORCE_ID)).toEqual(expected);
+    await expect.poll(() => onDevice(copyId)).toEqual(expected);
+    await page.reload();
+    await expect(overview(page).locator('.qmk-page-title-text')).toHaveText('Menu company Copy');
+    expect(await onDevice(FORCE_ID)).toEqual(expected);
+
+    await localApi.clearFaults();
+    await openMenu(page, overview(page));
+    await menu(page).locator('.menu-sync').click();
+    await expect(menu(page).locator('.menu-sync')).toHaveClass(/Clean/);
+    expect(kept(await localApi.getForce(user.accessToken, copyId))).toEqual(expected);
+  });
 });
