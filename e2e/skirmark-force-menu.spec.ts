@@ -160,6 +160,8 @@ test.describe('Skirmark force menu', () => {
     const share = dialog(page).locator('qmk-share-force');
     await expect(share).toBeVisible();
     await expect(dialog(page).locator('.skirmark.no-background')).not.toHaveCount(0);
+    // The Skirmark section does not offer QR codes.
+    await expect(share.locator('.share-qr')).toHaveCount(0);
     await share.locator('.share-url-toggle').click();
     const link = `${baseURL}/skirmark-3e/forces/shared/${FORCE_ID}`;
     await expect(share.locator('.share-link-value input')).toHaveValue(link);
