@@ -116,6 +116,8 @@ test.describe('Skirmark force menu', () => {
 
     await page.goto(`/skirmark-3e/forces/${FORCE_ID}/platoon/0`);
     await openMenu(page, platoonPage(page));
+    await expect(menu(page).locator('.menu-redistribute')).toHaveText('Move units between rules');
+    await checkScreen(page);
     await choose(page, '.menu-redistribute');
     await expect(platoonPage(page).locator('ion-checkbox').first()).toBeVisible();
     await expect(platoonPage(page).locator('.done-redistributing')).toBeVisible();
@@ -299,6 +301,8 @@ test.describe('Skirmark force menu', () => {
     await openMenu(page, overview(page));
     await choose(page, '.menu-export-pdf');
     await expect(dialog(page).locator('.pdf-unit-data')).toHaveCount(0);
+    await expect(dialog(page).locator('.skirmark.no-background')).not.toHaveCount(0);
+    await checkScreen(page);
     const download = page.waitForEvent('download');
     await dialog(page).locator('.pdf-export').click();
     expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
