@@ -43,23 +43,23 @@ export class ForceMenuDialogs {
     titleKey?: string,
   ): Promise<HTMLIonModalElement> {
     const host = this.createHost(request);
-    const modal = await this.modalService.show({
-      props: {
-        cssClass: FORCE_MENU_DIALOG_CLASS,
-        contentTemplate: host.instance.template(dialog),
-        ...(titleKey ? { title: this.translate.instant(titleKey) } : {}),
-      },
-      ...(titleKey ? {} : { label: this.translate.instant('GLOBAL.SHARE.TITLE') }),
-    });
-    this.removeWhenClosed(modal, host);
-    return modal;
+    return this.keepUntilClosed(host, () =>
+      this.modalService.show({
+        props: {
+          cssClass: FORCE_MENU_DIALOG_CLASS,
+          contentTemplate: host.instance.template(dialog),
+          ...(titleKey ? { title: this.translate.instant(titleKey) } : {}),
+        },
+        ...(titleKey ? {} : { label: this.translate.instant('GLOBAL.SHARE.TITLE') }),
+      }),
+    );
   }
 
   async openPdfSettings(request: ForceMenuDialogRequest): Promise<HTMLIonModalElement> {
     const host = this.createHost(request);
-    const modal = await host.instance.pdf.show({ cssClass: FORCE_MENU_DIALOG_CLASS });
-    this.removeWhenClosed(modal, host);
-    return modal;
+    return this.keepUntilClosed(host, () =>
+      host.instance.pdf.show({ cssClass: FORCE_MENU_DIALOG_CLASS }),
+    );
   }
 
   private createHost(request: ForceMenuDialogRequest): ComponentRef<ForceMenuDialogsComponent> {
@@ -79,13 +79,22 @@ export class ForceMenuDialogs {
     return host;
   }
 
-  private removeWhenClosed(
-    modal: HTMLIonModalElement,
+  /** The host goes with its dialog, or at once when the dialog could not be shown. */
+  private async keepUntilClosed(
     host: ComponentRef<ForceMenuDialogsComponent>,
-  ): void {
-    void modal.onDidDismiss().then(() => {
+    show: () => Promise<HTMLIonModalElement>,
+  ): Promise<HTMLIonModalElement> {
+    const remove = () => {
       this.appRef.detachView(host.hostView);
       host.destroy();
-    });
+    };
+    try {
+      const modal = await show();
+      void modal.onDidDismiss().then(remove);
+      return modal;
+    } catch (error) {
+      remove();
+      throw error;
+    }
   }
 }
