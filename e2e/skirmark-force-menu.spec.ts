@@ -126,16 +126,9 @@ test.describe('Skirmark force menu', () => {
     await expect(menu(page).locator('.menu-redistribute')).toHaveCount(0);
 
     // The supplements page is reached at the force's own address, from a platoon too.
-    const asked: string[] = [];
-    page.on('console', (message) => asked.push(message.text()));
     await choose(page, '.menu-supplements');
-    await expect
-      .poll(
-        () =>
-          page.url().endsWith(`/skirmark-3e/forces/${FORCE_ID}/supplements`) ||
-          asked.some((text) => text.includes(`skirmark-3e/forces/${FORCE_ID}/supplements`)),
-      )
-      .toBe(true);
+    await expect(page).toHaveURL(new RegExp(`/skirmark-3e/forces/${FORCE_ID}/supplements$`));
+    await expect(front(page, 'sk-force-supplements')).toBeVisible();
 
     await page.goto(`/skirmark-3e/forces/${FORCE_ID}/platoon/0`);
     await openMenu(page, platoonPage(page));

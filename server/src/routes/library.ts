@@ -8,6 +8,8 @@ import { ownValue } from '../own.js';
 const DATA_TYPE = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 500;
+const UNIT_SEARCH_GAME = 'skirmark-3e';
+const UNIT_NAME_QUERY = 'name.en:';
 
 /** The value at a dotted path of a record ("url", "name.en"). */
 function valueAt(record: LibraryRecord, path: string): unknown {
@@ -38,6 +40,30 @@ export function libraryRoutes({ state, testMode }: ApiContext): Router {
   const router = Router();
   router.get('/library/cacheTime', (_req, res) => {
     res.json(state.cacheTime);
+  });
+
+  /**
+   * Unit templates whose English name holds the text after "name.en:", letter case aside and
+   * every character taken as itself. Hidden templates are never found. Any other query is
+   * refused rather than answered with every unit.
+   */
+  router.get(`/library/${UNIT_SEARCH_GAME}/units`, (req: AuthedRequest, res) => {
+    const query = req.query['query'];
+    if (typeof query !== 'string' || !query.startsWith(UNIT_NAME_QUERY)) {
+      res.status(400).json({ message: 'Expected query=name.en:<text>' });
+      return;
+    }
+    const text = query.slice(UNIT_NAME_QUERY.length).toLowerCase();
+    const pageSize = wholeNumber(req.query['pageSize'], DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
+    const templates = ownValue(ownValue(state.library, UNIT_SEARCH_GAME), 'unit-templates') ?? [];
+    const items = templates
+      .filter((record) => !record['hide'] && mayView(record.requiredRoles, req.account))
+      .filter((record) => {
+        const name = valueAt(record, 'name.en');
+        return typeof name === 'string' && name.toLowerCase().includes(text);
+      })
+      .slice(0, pageSize);
+    res.json({ items });
   });
 
   /**

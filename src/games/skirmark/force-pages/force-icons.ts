@@ -15,6 +15,7 @@ import {
   refreshOutline,
   settingsOutline,
   shareSocialOutline,
+  trashOutline,
   warning,
   warningOutline,
 } from 'ionicons/icons';
@@ -37,6 +38,7 @@ export function addSkirmarkForceIcons(): void {
     refreshOutline,
     settingsOutline,
     shareSocialOutline,
+    trashOutline,
     warning,
     warningOutline,
   });

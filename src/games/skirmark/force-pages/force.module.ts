@@ -13,6 +13,13 @@ import { ImportForceComponent } from '../../../forces/sharing/import-force.compo
 import { ForceStateModule } from '../../../forces/store/force-state.module';
 import { SyncModule } from '../../../forces/sync/sync.module';
 import { FactionSpecialRulesComponent } from './army-rules/faction-special-rules.component';
+import { UnitSearchModule } from '../unit-search/unit-search.module';
+import { SkirmarkWeaponsModule } from '../weapons/skirmark-weapons.module';
+import { CostBreakdownPipe } from './add-unit/cost-breakdown.pipe';
+import { SelectedOptionNamesPipe } from './add-unit/selected-option-names.pipe';
+import { SkirmarkAddUnitComponent } from './add-unit/skirmark-add-unit.component';
+import { SkirmarkUnitCostComponent } from './add-unit/skirmark-unit-cost.component';
+import { SkirmarkForceSupplementsComponent } from './supplements/skirmark-force-supplements.component';
 import { SkirmarkEditPlatoonComponent } from './edit-platoon/skirmark-edit-platoon.component';
 import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
 import { ForceMenuDialogsComponent } from './force-menu/force-menu-dialogs.component';
@@ -52,6 +59,11 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     SkirmarkFortificationsComponent,
     SkirmarkNationalCharacteristicComponent,
     FactionSpecialRulesComponent,
+    SkirmarkAddUnitComponent,
+    SkirmarkUnitCostComponent,
+    CostBreakdownPipe,
+    SelectedOptionNamesPipe,
+    SkirmarkForceSupplementsComponent,
   ],
   imports: [
     RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
@@ -62,12 +74,14 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     ForceStateModule,
     SyncModule,
     FlagModule,
-    NumSelectorModule,
     PdfSettingsModule,
     ImportForceComponent,
     ValidationErrorsComponent,
     ForceValidationComponent,
     TheatreGroupComponent,
+    NumSelectorModule,
+    SkirmarkWeaponsModule,
+    UnitSearchModule,
   ],
   providers: [
     StaffRedirectWatcher,
@@ -79,6 +93,8 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
   ],
   exports: [
     TransportCapacityPipe,
+    SkirmarkUnitCostComponent,
+    CostBreakdownPipe,
     ValidationErrorsComponent,
     ForceValidationComponent,
     TheatreGroupComponent,

@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
+import { SkirmarkAddUnitComponent } from './add-unit/skirmark-add-unit.component';
 import { SkirmarkEditPlatoonComponent } from './edit-platoon/skirmark-edit-platoon.component';
 import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
 import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
 import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
 import { SkirmarkPlatoonComponent } from './platoon/skirmark-platoon.component';
+import { SkirmarkForceSupplementsComponent } from './supplements/skirmark-force-supplements.component';
 
 /**
  * The Skirmark force pages under /skirmark-3e/forces, tried in this order. There is no
@@ -45,6 +47,16 @@ export const SKIRMARK_FORCE_ROUTES: Routes = [
     path: 'shared/:forceId/platoon/:platoonId',
     component: SkirmarkPlatoonComponent,
     data: { trackingId: 'Skirmark: Force > Platoon > Shared', shared: true },
+  },
+  {
+    path: ':forceId/platoon/:platoonId/addUnit',
+    component: SkirmarkAddUnitComponent,
+    data: { trackingId: 'Skirmark: Force > Add Unit' },
+  },
+  {
+    path: ':forceId/supplements',
+    component: SkirmarkForceSupplementsComponent,
+    data: { trackingId: 'Skirmark: Force > Supplements' },
   },
   {
     path: ':forceId/platoon/:platoonId/edit',
