@@ -345,6 +345,13 @@ describe('ForceService', () => {
       expect(copy.units.map((u) => u.id)).toEqual(['1', '2']);
     });
 
+    it('keeps every other field of the copy, a lock included', () => {
+      setUp();
+      const stored = force('5', { locked: true, redistribute: true } as Partial<Force>);
+      store.dispatch(ForceActions.LOAD_ALL_FORCES({ forces: [stored] }));
+      expect(service.copyForce(stored)).toMatchObject({ locked: true, redistribute: true });
+    });
+
     it('copies the given force when the store does not hold it', () => {
       setUp();
       const copy = service.saveSharedForce(force('77', { name: 'Theirs' }));

@@ -1,16 +1,18 @@
 import { NgModule, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { PopoverController } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.module';
 import { FlagModule } from '../../../core/ui/widgets/flag.component';
+import { NumSelectorModule } from '../../../core/ui/widgets/num-selector.component';
 import { ForcePagesModule } from '../../../forces/pages/force-pages.module';
 import { PdfGeneratorService } from '../../../forces/pdf/pdf-generator.service';
 import { PdfSettingsModule } from '../../../forces/pdf/pdf-settings.module';
 import { ImportForceComponent } from '../../../forces/sharing/import-force.component';
 import { ForceStateModule } from '../../../forces/store/force-state.module';
 import { SyncModule } from '../../../forces/sync/sync.module';
-import { NumSelectorModule } from '../../../core/ui/widgets/num-selector.component';
+import { FactionSpecialRulesComponent } from './army-rules/faction-special-rules.component';
 import { UnitSearchModule } from '../unit-search/unit-search.module';
 import { SkirmarkWeaponsModule } from '../weapons/skirmark-weapons.module';
 import { CostBreakdownPipe } from './add-unit/cost-breakdown.pipe';
@@ -20,9 +22,14 @@ import { SkirmarkUnitCostComponent } from './add-unit/skirmark-unit-cost.compone
 import { SkirmarkForceSupplementsComponent } from './supplements/skirmark-force-supplements.component';
 import { SkirmarkEditPlatoonComponent } from './edit-platoon/skirmark-edit-platoon.component';
 import { SkirmarkForceListComponent } from './force-list/skirmark-force-list.component';
+import { ForceMenuDialogsComponent } from './force-menu/force-menu-dialogs.component';
+import { ForceMenuDialogs } from './force-menu/force-menu-dialogs.service';
+import { SkirmarkForcePopoverComponent } from './force-menu/skirmark-force-popover.component';
 import { SkirmarkForceOverviewComponent } from './force-overview/skirmark-force-overview.component';
+import { SkirmarkFortificationsComponent } from './fortifications/skirmark-fortifications.component';
 import { InfoComponent } from './info/info.component';
 import { LoginInfoComponent } from './info/login-info.component';
+import { SkirmarkNationalCharacteristicComponent } from './national-characteristic/skirmark-national-characteristic.component';
 import { SkirmarkNewForceComponent } from './new-force/skirmark-new-force.component';
 import { SkirmarkPlatoonSelectComponent } from './platoon-select/skirmark-platoon-select.component';
 import { SkirmarkPlatoonComponent } from './platoon/skirmark-platoon.component';
@@ -52,6 +59,11 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     InfoComponent,
     LoginInfoComponent,
     TransportCapacityPipe,
+    SkirmarkForcePopoverComponent,
+    ForceMenuDialogsComponent,
+    SkirmarkFortificationsComponent,
+    SkirmarkNationalCharacteristicComponent,
+    FactionSpecialRulesComponent,
     SkirmarkAddUnitComponent,
     SkirmarkUnitCostComponent,
     CostBreakdownPipe,
@@ -81,6 +93,9 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
   ],
   providers: [
     StaffRedirectWatcher,
+    ForceMenuDialogs,
+    // The force pages' popovers are made in this section, so they reach its services.
+    PopoverController,
     // The PDF options of the force pages export the Skirmark army list.
     { provide: PdfGeneratorService, useExisting: SkirmarkPdfGeneratorService },
   ],

@@ -304,7 +304,7 @@ describe('option checks', () => {
   it.each(optionRefusalKeys)('has English dialog texts for %s', (key) => {
     const dialogs = englishForces.FORCES.DIALOGS as Record<
       string,
-      { TITLE: string; MESSAGE: string }
+      { TITLE?: string; MESSAGE?: string }
     >;
     expect(dialogs[key]?.TITLE).toBeTruthy();
     expect(dialogs[key]?.MESSAGE).toContain('{{optName}}');

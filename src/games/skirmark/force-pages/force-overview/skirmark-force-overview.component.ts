@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { Observable, combineLatest, map, shareReplay, startWith, take } from 'rxjs';
 import { ListDeleteEvent } from '../../../../core/ui/list/list.component';
 import { ForcePage } from '../../../../forces/pages/force-page/force.page';
@@ -8,6 +8,7 @@ import { SkirmarkForceService } from '../../forces/skirmark-force.service';
 import { SkirmarkFaction } from '../../library/faction.model';
 import { SkirmarkDataLibrary } from '../../library/skirmark-data-library';
 import { SkirmarkForce } from '../../library/skirmark-force.model';
+import { FORCE_MENU_LABEL_KEY, openForceMenu } from '../force-menu/open-force-menu';
 import { PlatoonRow, canAddCompanyCommander, platoonLabel, platoonRows } from './platoon-rows';
 import { platoonUndoPatch } from './platoon-undo';
 
@@ -22,6 +23,7 @@ import { platoonUndoPatch } from './platoon-undo';
 export class SkirmarkForceOverviewComponent extends ForcePage<SkirmarkForce> {
   private readonly skirmarkForceService = inject(SkirmarkForceService);
   private readonly skirmarkLibrary = inject(SkirmarkDataLibrary);
+  private readonly injector = inject(Injector);
 
   readonly pdfSettingsFields: Partial<PdfSettingsFields> = { unitData: false };
 
@@ -51,6 +53,22 @@ export class SkirmarkForceOverviewComponent extends ForcePage<SkirmarkForce> {
   /** A shared force is not stored here: a rename would mark another user's id for upload. */
   renameIfOwn(force: SkirmarkForce, shared: boolean | null): void {
     if (!shared) void this.renameForce(force);
+  }
+
+  /** No platoon is given: redistributing is a platoon page's business. */
+  showMenu(event: Event): void {
+    void openForceMenu(
+      this.popoverController,
+      this.injector,
+      event,
+      {
+        force$: this.force$,
+        syncStatus$: this.syncStatus$,
+        shared$: this.shared$,
+        route: this.route,
+      },
+      this.translateService.instant(FORCE_MENU_LABEL_KEY),
+    );
   }
 
   addPlatoon(): void {

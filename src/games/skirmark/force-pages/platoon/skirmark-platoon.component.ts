@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { Observable, combineLatest, map, shareReplay, startWith, take } from 'rxjs';
 import { ForcePage } from '../../../../forces/pages/force-page/force.page';
 import { SkirmarkFaction } from '../../library/faction.model';
 import { SkirmarkDataLibrary } from '../../library/skirmark-data-library';
 import { SkirmarkForce, SkirmarkPlatoon, SkirmarkUnit } from '../../library/skirmark-force.model';
+import { FORCE_MENU_LABEL_KEY, openForceMenu } from '../force-menu/open-force-menu';
 import { platoonGroupKeys } from '../rule-groups/rule-group';
 import { GroupKeyOption } from '../rule-groups/theatre-group-keys';
 import { lockPatch } from './lock-patch';
@@ -18,6 +19,7 @@ import { lockPatch } from './lock-patch';
 })
 export class SkirmarkPlatoonComponent extends ForcePage<SkirmarkForce> {
   private readonly skirmarkLibrary = inject(SkirmarkDataLibrary);
+  private readonly injector = inject(Injector);
 
   /** Only the force of the route, so a shared force still loading shows the import form. */
   readonly shownForce$: Observable<SkirmarkForce | null> = combineLatest([
@@ -61,6 +63,22 @@ export class SkirmarkPlatoonComponent extends ForcePage<SkirmarkForce> {
 
   renameIfOwn(force: SkirmarkForce, shared: boolean | null): void {
     if (!shared) void this.renameForce(force);
+  }
+
+  showMenu(event: Event): void {
+    void openForceMenu(
+      this.popoverController,
+      this.injector,
+      event,
+      {
+        force$: this.force$,
+        platoon$: this.platoon$,
+        syncStatus$: this.syncStatus$,
+        shared$: this.shared$,
+        route: this.route,
+      },
+      this.translateService.instant(FORCE_MENU_LABEL_KEY),
+    );
   }
 
   toggleLock(): void {
