@@ -76,8 +76,9 @@ describe('UnitSummaryComponent', () => {
       theatre('DEFAULT', 'Any Platoon', 'infantry'),
       theatre('TANKS', 'Tank Platoon', 'tanks'),
     ]);
-    // The description is text: its markup shows as written.
-    expect(element.querySelector('.summary-description')?.textContent).toBe('<b>Riflemen</b>');
+    // The description is shown as text: the words without their markup, nothing drawn from it.
+    expect(element.querySelector('.summary-description')?.textContent).toBe('Riflemen');
+    expect(element.querySelector('.summary-description b')).toBeNull();
     expect(texts(element, '.summary-special-rules li')).toEqual(['Recce']);
     expect(texts(element, '.summary-selectors li')).toEqual([
       'Any Platoon (Core Rules)',

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { book } from 'ionicons/icons';
+import { PlainTextPipe } from '../../../core/ui/text/plain-text.pipe';
 import { SkirmarkSharedModule } from '../shared/skirmark-shared.module';
 import { SkirmarkWeaponsModule } from '../weapons/skirmark-weapons.module';
 import { DamageValuePipe } from './damage-value.pipe';
@@ -32,7 +33,7 @@ const PIECES = [
 /** The pieces that describe a Skirmark unit, shared by the library and the force pages. */
 @NgModule({
   declarations: PIECES,
-  imports: [SkirmarkSharedModule, SkirmarkWeaponsModule],
+  imports: [SkirmarkSharedModule, SkirmarkWeaponsModule, PlainTextPipe],
   exports: [...PIECES, SkirmarkWeaponsModule],
 })
 export class UnitSummaryModule {
