@@ -283,6 +283,9 @@ test.describe('Skirmark force menu', () => {
     await expect(sandbags.locator('.fortification-name')).toHaveText('Sandbag wall x 2');
     await expect(sandbags.locator('.cost')).toHaveCount(0);
     await expect(sandbags.locator('.unit')).toHaveText('6 inch section');
+    await expect(sandbags.locator('.fortification-supplements .supplement')).toHaveText(
+      'Skirmark Core Rules page 120',
+    );
     await dialog(page).locator('.points-toggle').click();
     await expect(sandbags.locator('.cost')).toHaveText('10pts');
     await expect(sandbags.locator('.unit')).toHaveText('per 6 inch section');
