@@ -8,8 +8,9 @@ import { SkirmarkFaction } from '../library/faction.model';
 import { SkirmarkForce, SkirmarkPlatoon, SkirmarkUnit } from '../library/skirmark-force.model';
 import { Theatre, UnitGroupOverride, ValidationRule } from '../library/theatre.model';
 import { SkirmarkUnitOption, SkirmarkUnitTemplate } from '../library/unit-template.model';
-import { withFactionName } from './faction-name';
+import { NamedTemplate, withFactionName } from './faction-name';
 import { getOptionMaxCount } from './option-max-count';
+import { RecordMemo } from './record-memo';
 import { PLATOON_RECORDS_VERSION, fixPlatoons } from './platoon-migration';
 import { getPlatoonValidationRules } from './platoon-validation-rules';
 import { RuleCheckCodes, RuleCheckResult } from './rule-check-result';
@@ -64,30 +65,43 @@ function ruleOfUnit(
   return byOverride ?? rules.find((rule) => sameRuleId(rule.id, unit.validationRuleId));
 }
 
+// The adjusted templates are kept by the adjustment, so their named and priced copies can be
+// kept too: the templates of an unchanged unit stay the same records from pass to pass.
+const namedTemplates = new RecordMemo<SkirmarkUnitTemplate, NamedTemplate>();
+const pricedTemplates = new RecordMemo<SkirmarkUnitTemplate, SkirmarkUnitTemplate>();
+
+function namedTemplate(template: SkirmarkUnitTemplate, factionKey: string): NamedTemplate {
+  return namedTemplates.get(template, factionKey, () => withFactionName(template, factionKey));
+}
+
 /** Option costs and offered levels of the group, on a copy that shares what it leaves alone. */
 function withGroupPrices(
   template: SkirmarkUnitTemplate,
   override: UnitGroupOverride,
 ): SkirmarkUnitTemplate {
-  const copy = { ...template };
   const optionCosts = override.optionCost ?? [];
-  if (optionCosts.length) {
-    copy.options = (template.options ?? []).map((option) => {
-      const fixed = optionCosts.find((entry) => sameOptionId(entry.optionId, option.id));
-      if (!fixed) return option;
-      const cost = fixed.cost;
-      return { ...option, cost: { inexperienced: cost, regular: cost, veteran: cost } };
-    });
-  }
   const levels = override.experience ?? [];
-  if (levels.length) {
-    copy.variants = (template.variants ?? []).map((variant) => {
-      const costs = { ...variant.experience };
-      for (const level of experienceLevels) if (!levels.includes(level)) costs[level] = null;
-      return { ...variant, experience: costs };
-    });
-  }
-  return copy;
+  if (!optionCosts.length && !levels.length) return template;
+  const key = JSON.stringify([optionCosts, levels]);
+  return pricedTemplates.get(template, key, () => {
+    const copy = { ...template };
+    if (optionCosts.length) {
+      copy.options = (template.options ?? []).map((option) => {
+        const fixed = optionCosts.find((entry) => sameOptionId(entry.optionId, option.id));
+        if (!fixed) return option;
+        const cost = fixed.cost;
+        return { ...option, cost: { inexperienced: cost, regular: cost, veteran: cost } };
+      });
+    }
+    if (levels.length) {
+      copy.variants = (template.variants ?? []).map((variant) => {
+        const costs = { ...variant.experience };
+        for (const level of experienceLevels) if (!levels.includes(level)) costs[level] = null;
+        return { ...variant, experience: costs };
+      });
+    }
+    return copy;
+  });
 }
 
 const isPriced = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
@@ -248,7 +262,7 @@ class ForcePass {
 
     // 5.
     const group = result.validationUnitGroup;
-    const adjusted = withFactionName(
+    const adjusted = namedTemplate(
       adjustUnitTemplate(libraryTemplate, theatre, this.force, rule?.id ?? '', platoon.id, group),
       this.force.faction,
     );
