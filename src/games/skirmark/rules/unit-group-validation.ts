@@ -95,7 +95,8 @@ export function validateUnitGroup(
   platoonId: number,
   t: Translator = skirmarkTranslator(),
 ): RuleCheckResult {
-  const group = structuredClone(unitGroup);
+  // The result carries a group of its own; the checks only read it, so its fields are shared.
+  const group = { ...unitGroup };
   const { isUnit, unit } = unpackUnit(unitOrTemplate);
   const template = isUnit && unit ? templateOfUnit(unit) : (unitOrTemplate as SkirmarkUnitTemplate);
   if (!template) return failed(undefined);
