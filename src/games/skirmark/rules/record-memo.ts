@@ -1,3 +1,4 @@
+import { SkirmarkUnit } from '../library/skirmark-force.model';
 import { skirmarkLibraryRevision } from '../library/skirmark-library-lists';
 
 /**
@@ -30,4 +31,31 @@ export class RecordMemo<R extends object, V> {
   clear(): void {
     this.entries = new WeakMap();
   }
+}
+
+const numbers = new WeakMap<object, number>();
+let lastNumber = 0;
+
+/** A number of the record's own, for keys that name several records. */
+export function recordNumber(record: object): number {
+  let number = numbers.get(record);
+  if (number === undefined) {
+    number = ++lastNumber;
+    numbers.set(record, number);
+  }
+  return number;
+}
+
+/**
+ * What the rules read of a unit beside its template: variant, level and options. Variants and
+ * options are matched by their ids as texts, so the key holds the texts.
+ */
+export function unitSelectionKey(
+  unit: Pick<SkirmarkUnit, 'variantId' | 'experience' | 'selectedOptions'>,
+): string {
+  return JSON.stringify([
+    String(unit.variantId),
+    unit.experience ?? null,
+    (unit.selectedOptions ?? []).map(String),
+  ]);
 }

@@ -7,20 +7,12 @@ import {
   SkirmarkUnitTemplate,
   SpecialRuleReference,
 } from '../library/unit-template.model';
-import { RecordMemo } from './record-memo';
+import { RecordMemo, unitSelectionKey } from './record-memo';
 import { getSelectedOptions, getSelectedVariant } from './unit-info';
 import { getUnitWeaponRuleKeys } from './unit-weapons';
 
 /** A unit's rules follow from its template, variant, level and options alone. */
 const rulesOfTemplate = new RecordMemo<SkirmarkUnitTemplate, SpecialRule[]>();
-
-// Variants and options are matched by their ids as texts, so the key holds the texts.
-const selectionKey = (unit: SkirmarkUnit) =>
-  JSON.stringify([
-    String(unit.variantId),
-    String(unit.experience),
-    (unit.selectedOptions ?? []).map(String),
-  ]);
 
 function hasLanguageText(reference: SpecialRuleReference): boolean {
   return typeof reference[currentLanguage] === 'string' && reference[currentLanguage] !== '';
@@ -59,7 +51,9 @@ export function getUnitSpecialRules(unit: SkirmarkUnit): SpecialRule[] {
   const template = unit.unitTemplate;
   if (!template) return collectSpecialRules(unit);
   // A copy of the list, so that a caller adding to it leaves the kept one alone.
-  return [...rulesOfTemplate.get(template, selectionKey(unit), () => collectSpecialRules(unit))];
+  return [
+    ...rulesOfTemplate.get(template, unitSelectionKey(unit), () => collectSpecialRules(unit)),
+  ];
 }
 
 function collectSpecialRules(unit: SkirmarkUnit): SpecialRule[] {
