@@ -404,6 +404,22 @@ describe('Skirmark force processing', () => {
       }
     });
 
+    it('prices a unit afresh when its options, level or adjustments change', () => {
+      const statsOf = (fields: Partial<SkirmarkUnit>) => {
+        const units = [placed('1', 'sq', 0, 1), { ...placed('2', 'sq', 0, 2), ...fields }];
+        return unitById(run(force({ units })), '2').derivedStats ?? {};
+      };
+      expect(statsOf({}).cost).toBe(50);
+      expect(statsOf({ selectedOptions: [1] })).toMatchObject({
+        cost: 60,
+        selectedOptions: [{ id: 1, count: 1 }],
+      });
+      expect(statsOf({ selectedOptions: [1, 1] }).cost).toBe(70);
+      expect(statsOf({ experience: 'inexperienced', selectedOptions: [1] }).cost).toBe(42);
+      expect(statsOf({ pointsAdjustments: [{ description: 'Worn', cost: -5 }] }).cost).toBe(45);
+      expect(statsOf({}).cost).toBe(50);
+    });
+
     it("prices a free copy afresh when the unit it copies changes, and keeps the copy's prices", () => {
       fillForceLibrary({ freeUnits: [freeCopy] });
       const regular = run(withCopied('regular'));

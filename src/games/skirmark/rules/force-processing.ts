@@ -5,12 +5,17 @@ import { getLocalisedText } from '../../../core/localisation/localised-text';
 import { versionAtLeast } from '../../../core/utils/version';
 import { experienceLevels } from '../library/experience';
 import { SkirmarkFaction } from '../library/faction.model';
-import { SkirmarkForce, SkirmarkPlatoon, SkirmarkUnit } from '../library/skirmark-force.model';
+import {
+  DerivedStats,
+  SkirmarkForce,
+  SkirmarkPlatoon,
+  SkirmarkUnit,
+} from '../library/skirmark-force.model';
 import { Theatre, UnitGroupOverride, ValidationRule } from '../library/theatre.model';
 import { SkirmarkUnitOption, SkirmarkUnitTemplate } from '../library/unit-template.model';
 import { NamedTemplate, withFactionName } from './faction-name';
 import { getOptionMaxCount } from './option-max-count';
-import { RecordMemo } from './record-memo';
+import { RecordMemo, unitSelectionKey } from './record-memo';
 import { PLATOON_RECORDS_VERSION, fixPlatoons } from './platoon-migration';
 import { getPlatoonValidationRules } from './platoon-validation-rules';
 import { RuleCheckCodes, RuleCheckResult } from './rule-check-result';
@@ -20,7 +25,7 @@ import { SIXTHS, getSelectionWeightInSixths, withinMax } from './selection-weigh
 import { calculateUnitCost } from './unit-cost';
 import { mergeUnitGroupOverride } from './unit-group-override';
 import { canAddToUnitGroup, hasGroupMax } from './unit-group-room';
-import { getPlatoonName, getSelectedVariant } from './unit-info';
+import { getPlatoonName, getSelectedVariant, variantOf } from './unit-info';
 import { getUnitSpecialRules } from './unit-special-rules';
 import { adjustUnitTemplate } from './template-adjustment';
 
@@ -129,6 +134,31 @@ function transportCapacity(unit: SkirmarkUnit): number | null | undefined {
       (unit.selectedOptions ?? []).some((id) => sameOptionId(id, option.id)),
   );
   return chosen ? chosen.transportCapacity : template?.transportCapacity;
+}
+
+type KeptStats = Required<Pick<DerivedStats, 'cost' | 'selectedOptions' | 'specialRules'>> &
+  Pick<DerivedStats, 'transportCapacity'>;
+
+/** What a unit's template and selection give it, kept per template record. */
+const statsOfTemplate = new RecordMemo<SkirmarkUnitTemplate, KeptStats>();
+
+function derivedStatsOf(unit: SkirmarkUnit): DerivedStats {
+  const compute = (): KeptStats => ({
+    transportCapacity: transportCapacity(unit),
+    cost: calculateUnitCost(unit),
+    selectedOptions: selectedOptionRecords(unit),
+    specialRules: getUnitSpecialRules(unit),
+  });
+  const template = unit.unitTemplate;
+  if (!template) return compute();
+  const key = `${unitSelectionKey(unit)} ${JSON.stringify(unit.pointsAdjustments ?? null)}`;
+  const kept = statsOfTemplate.get(template, key, compute);
+  // Each unit holds lists of its own.
+  return {
+    ...kept,
+    selectedOptions: [...kept.selectedOptions],
+    specialRules: [...kept.specialRules],
+  };
 }
 
 /** Each occurrence is kept while the template has the option and its maximum allows it. */
@@ -310,7 +340,7 @@ class ForcePass {
     const override = mergeUnitGroupOverride(group, adjusted);
     const priced = withGroupPrices(adjusted, override);
     const level = processed.experience;
-    const pricedVariant = getSelectedVariant({ ...processed, unitTemplate: priced });
+    const pricedVariant = variantOf(priced, processed.variantId);
     // The unadjusted template offered the level; this platoon or group may not.
     if (pricedVariant && level && !isPriced(pricedVariant.experience?.[level])) {
       const carries = unitErrors.some((error) => error.messageKey === RuleCheckCodes.XP);
@@ -347,19 +377,12 @@ class ForcePass {
       unitTemplate: adjusted,
       selectedOptions: selection,
     };
-    processed.derivedStats = {
-      transportCapacity: transportCapacity(asSelected),
-      cost: calculateUnitCost(asSelected, this.force),
-      selectedOptions: selectedOptionRecords(asSelected),
-      specialRules: getUnitSpecialRules(asSelected),
-    };
+    processed.derivedStats = derivedStatsOf(asSelected);
 
     // 12. and 13.
     processed.unitTemplate = priced;
-    processed.selectedOptions = trimSelection(
-      { ...processed, unitTemplate: priced, selectedOptions: kept },
-      this.force,
-    );
+    processed.selectedOptions = kept;
+    processed.selectedOptions = trimSelection(processed, this.force);
     return processed;
   }
 }
