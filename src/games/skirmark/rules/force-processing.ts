@@ -142,17 +142,20 @@ type KeptStats = Required<Pick<DerivedStats, 'cost' | 'selectedOptions' | 'speci
 /** What a unit's template and selection give it, kept per template record. */
 const statsOfTemplate = new RecordMemo<SkirmarkUnitTemplate, KeptStats>();
 
-function derivedStatsOf(unit: SkirmarkUnit): DerivedStats {
-  const compute = (): KeptStats => ({
+function statsOf(unit: SkirmarkUnit): KeptStats {
+  return {
     transportCapacity: transportCapacity(unit),
     cost: calculateUnitCost(unit),
     selectedOptions: selectedOptionRecords(unit),
     specialRules: getUnitSpecialRules(unit),
-  });
+  };
+}
+
+function derivedStatsOf(unit: SkirmarkUnit): DerivedStats {
   const template = unit.unitTemplate;
-  if (!template) return compute();
+  if (!template) return statsOf(unit);
   const key = `${unitSelectionKey(unit)} ${JSON.stringify(unit.pointsAdjustments ?? null)}`;
-  const kept = statsOfTemplate.get(template, key, compute);
+  const kept = statsOfTemplate.get(template, key, () => statsOf(unit));
   // Each unit holds lists of its own.
   return {
     ...kept,
