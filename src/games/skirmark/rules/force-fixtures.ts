@@ -1,6 +1,5 @@
-import { replaceArrayContents } from '../../../core/library/load-library-data';
 import { SkirmarkForce, SkirmarkPlatoon, SkirmarkUnit } from '../library/skirmark-force.model';
-import { skirmarkLists } from '../library/skirmark-library-lists';
+import { refillSkirmarkList, skirmarkLists } from '../library/skirmark-library-lists';
 import { FreeUnitDefinition, Theatre, ValidationRule } from '../library/theatre.model';
 import { SkirmarkUnitTemplate } from '../library/unit-template.model';
 import { Fortification, SpecialRule } from '../library/faction.model';
@@ -146,17 +145,17 @@ export function fillForceLibrary(
 ): void {
   clearTemplateAdjustmentCache();
   clearOptionMaxCountMemo();
-  replaceArrayContents(skirmarkLists.weapons, WEAPONS);
-  replaceArrayContents(skirmarkLists.specialRules, [...SPECIAL_RULES, ...MORE_SPECIAL_RULES]);
-  replaceArrayContents(skirmarkLists.factions, FACTIONS);
-  replaceArrayContents(skirmarkLists.unitTemplates, TEMPLATES);
-  replaceArrayContents(skirmarkLists.theatres, extra.theatres ?? THEATRES);
-  replaceArrayContents(skirmarkLists.fortifications, FORTIFICATIONS);
-  replaceArrayContents(skirmarkLists.freeUnitDefinitions, extra.freeUnits ?? []);
+  refillSkirmarkList(skirmarkLists.weapons, WEAPONS);
+  refillSkirmarkList(skirmarkLists.specialRules, [...SPECIAL_RULES, ...MORE_SPECIAL_RULES]);
+  refillSkirmarkList(skirmarkLists.factions, FACTIONS);
+  refillSkirmarkList(skirmarkLists.unitTemplates, TEMPLATES);
+  refillSkirmarkList(skirmarkLists.theatres, extra.theatres ?? THEATRES);
+  refillSkirmarkList(skirmarkLists.fortifications, FORTIFICATIONS);
+  refillSkirmarkList(skirmarkLists.freeUnitDefinitions, extra.freeUnits ?? []);
 }
 
 export function clearForceLibrary(): void {
-  for (const list of Object.values(skirmarkLists)) replaceArrayContents(list as unknown[], []);
+  for (const list of Object.values(skirmarkLists)) refillSkirmarkList(list as unknown[], []);
   clearTemplateAdjustmentCache();
   clearOptionMaxCountMemo();
 }

@@ -373,6 +373,71 @@ describe('Skirmark force processing', () => {
     });
   });
 
+  describe('templates kept between passes', () => {
+    const freeCopy: FreeUnitDefinition = {
+      _id: 'copy',
+      gameId: 'skirmark-3e',
+      key: 'FREE_SQUAD',
+      name: { en: 'Free squad' },
+      factions: ['GBR'],
+      type: 'PER_FORCE',
+      unitsToCheck: ['sq'],
+      required: { min: 1 },
+      copyCheapest: true,
+    };
+    const withCopied = (experience: SkirmarkUnit['experience']) =>
+      force({
+        units: [
+          placed('1', 'lt', 0, 0),
+          { ...placed('2', 'sq', 0, 1), experience, selectedOptions: [3] },
+          { ...placed('3', 'sq', 0, null), experience, selectedOptions: [3] },
+        ],
+      });
+    const offered = (processed: SkirmarkForce) =>
+      unitById(processed, '3').unitTemplate?.variants?.[0].experience;
+
+    it('gives an unchanged unit the same template record on the next pass', () => {
+      const stored = force({ units: [storedUnit('1', 'lt', 0), storedUnit('2', 'sq', 0)] });
+      const [first, second] = [run(stored), run(structuredClone(stored))];
+      for (const id of ['1', '2']) {
+        expect(unitById(second, id).unitTemplate).toBe(unitById(first, id).unitTemplate);
+      }
+    });
+
+    it('prices a unit afresh when its options, level or adjustments change', () => {
+      const statsOf = (fields: Partial<SkirmarkUnit>) => {
+        const units = [placed('1', 'sq', 0, 1), { ...placed('2', 'sq', 0, 2), ...fields }];
+        return unitById(run(force({ units })), '2').derivedStats ?? {};
+      };
+      expect(statsOf({}).cost).toBe(50);
+      expect(statsOf({ selectedOptions: [1] })).toMatchObject({
+        cost: 60,
+        selectedOptions: [{ id: 1, count: 1 }],
+      });
+      expect(statsOf({ selectedOptions: [1, 1] }).cost).toBe(70);
+      expect(statsOf({ experience: 'inexperienced', selectedOptions: [1] }).cost).toBe(42);
+      expect(statsOf({ pointsAdjustments: [{ description: 'Worn', cost: -5 }] }).cost).toBe(45);
+      expect(statsOf({}).cost).toBe(50);
+    });
+
+    it("prices a free copy afresh when the unit it copies changes, and keeps the copy's prices", () => {
+      fillForceLibrary({ freeUnits: [freeCopy] });
+      const regular = run(withCopied('regular'));
+      expect(unitById(regular, '3').validationRuleId).toBe(-1);
+      expect(offered(regular)).toEqual({ inexperienced: null, regular: 0, veteran: null });
+      expect(unitById(regular, '3').unitTemplate?.options?.[2].cost).toEqual({
+        inexperienced: 0,
+        regular: 0,
+        veteran: 0,
+      });
+      const inexperienced = run(withCopied('inexperienced'));
+      expect(offered(inexperienced)).toEqual({ inexperienced: 0, regular: null, veteran: null });
+      expect(unitById(run(withCopied('regular')), '3').unitTemplate).toBe(
+        unitById(regular, '3').unitTemplate,
+      );
+    });
+  });
+
   describe('the stored force', () => {
     it('leaves out units of a missing platoon and never changes what it was given', () => {
       const stored = force({

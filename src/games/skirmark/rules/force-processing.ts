@@ -5,11 +5,17 @@ import { getLocalisedText } from '../../../core/localisation/localised-text';
 import { versionAtLeast } from '../../../core/utils/version';
 import { experienceLevels } from '../library/experience';
 import { SkirmarkFaction } from '../library/faction.model';
-import { SkirmarkForce, SkirmarkPlatoon, SkirmarkUnit } from '../library/skirmark-force.model';
+import {
+  DerivedStats,
+  SkirmarkForce,
+  SkirmarkPlatoon,
+  SkirmarkUnit,
+} from '../library/skirmark-force.model';
 import { Theatre, UnitGroupOverride, ValidationRule } from '../library/theatre.model';
 import { SkirmarkUnitOption, SkirmarkUnitTemplate } from '../library/unit-template.model';
-import { withFactionName } from './faction-name';
+import { NamedTemplate, withFactionName } from './faction-name';
 import { getOptionMaxCount } from './option-max-count';
+import { RecordMemo, unitSelectionKey } from './record-memo';
 import { PLATOON_RECORDS_VERSION, fixPlatoons } from './platoon-migration';
 import { getPlatoonValidationRules } from './platoon-validation-rules';
 import { RuleCheckCodes, RuleCheckResult } from './rule-check-result';
@@ -19,7 +25,7 @@ import { SIXTHS, getSelectionWeightInSixths, withinMax } from './selection-weigh
 import { calculateUnitCost } from './unit-cost';
 import { mergeUnitGroupOverride } from './unit-group-override';
 import { canAddToUnitGroup, hasGroupMax } from './unit-group-room';
-import { getPlatoonName, getSelectedVariant } from './unit-info';
+import { getPlatoonName, getSelectedVariant, variantOf } from './unit-info';
 import { getUnitSpecialRules } from './unit-special-rules';
 import { adjustUnitTemplate } from './template-adjustment';
 
@@ -64,30 +70,43 @@ function ruleOfUnit(
   return byOverride ?? rules.find((rule) => sameRuleId(rule.id, unit.validationRuleId));
 }
 
+// The adjusted templates are kept by the adjustment, so their named and priced copies can be
+// kept too: the templates of an unchanged unit stay the same records from pass to pass.
+const namedTemplates = new RecordMemo<SkirmarkUnitTemplate, NamedTemplate>();
+const pricedTemplates = new RecordMemo<SkirmarkUnitTemplate, SkirmarkUnitTemplate>();
+
+function namedTemplate(template: SkirmarkUnitTemplate, factionKey: string): NamedTemplate {
+  return namedTemplates.get(template, factionKey, () => withFactionName(template, factionKey));
+}
+
 /** Option costs and offered levels of the group, on a copy that shares what it leaves alone. */
 function withGroupPrices(
   template: SkirmarkUnitTemplate,
   override: UnitGroupOverride,
 ): SkirmarkUnitTemplate {
-  const copy = { ...template };
   const optionCosts = override.optionCost ?? [];
-  if (optionCosts.length) {
-    copy.options = (template.options ?? []).map((option) => {
-      const fixed = optionCosts.find((entry) => sameOptionId(entry.optionId, option.id));
-      if (!fixed) return option;
-      const cost = fixed.cost;
-      return { ...option, cost: { inexperienced: cost, regular: cost, veteran: cost } };
-    });
-  }
   const levels = override.experience ?? [];
-  if (levels.length) {
-    copy.variants = (template.variants ?? []).map((variant) => {
-      const costs = { ...variant.experience };
-      for (const level of experienceLevels) if (!levels.includes(level)) costs[level] = null;
-      return { ...variant, experience: costs };
-    });
-  }
-  return copy;
+  if (!optionCosts.length && !levels.length) return template;
+  const key = JSON.stringify([optionCosts, levels]);
+  return pricedTemplates.get(template, key, () => {
+    const copy = { ...template };
+    if (optionCosts.length) {
+      copy.options = (template.options ?? []).map((option) => {
+        const fixed = optionCosts.find((entry) => sameOptionId(entry.optionId, option.id));
+        if (!fixed) return option;
+        const cost = fixed.cost;
+        return { ...option, cost: { inexperienced: cost, regular: cost, veteran: cost } };
+      });
+    }
+    if (levels.length) {
+      copy.variants = (template.variants ?? []).map((variant) => {
+        const costs = { ...variant.experience };
+        for (const level of experienceLevels) if (!levels.includes(level)) costs[level] = null;
+        return { ...variant, experience: costs };
+      });
+    }
+    return copy;
+  });
 }
 
 const isPriced = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
@@ -115,6 +134,34 @@ function transportCapacity(unit: SkirmarkUnit): number | null | undefined {
       (unit.selectedOptions ?? []).some((id) => sameOptionId(id, option.id)),
   );
   return chosen ? chosen.transportCapacity : template?.transportCapacity;
+}
+
+type KeptStats = Required<Pick<DerivedStats, 'cost' | 'selectedOptions' | 'specialRules'>> &
+  Pick<DerivedStats, 'transportCapacity'>;
+
+/** What a unit's template and selection give it, kept per template record. */
+const statsOfTemplate = new RecordMemo<SkirmarkUnitTemplate, KeptStats>();
+
+function statsOf(unit: SkirmarkUnit): KeptStats {
+  return {
+    transportCapacity: transportCapacity(unit),
+    cost: calculateUnitCost(unit),
+    selectedOptions: selectedOptionRecords(unit),
+    specialRules: getUnitSpecialRules(unit),
+  };
+}
+
+function derivedStatsOf(unit: SkirmarkUnit): DerivedStats {
+  const template = unit.unitTemplate;
+  if (!template) return statsOf(unit);
+  const key = `${unitSelectionKey(unit)} ${JSON.stringify(unit.pointsAdjustments ?? null)}`;
+  const kept = statsOfTemplate.get(template, key, () => statsOf(unit));
+  // Each unit holds lists of its own.
+  return {
+    ...kept,
+    selectedOptions: [...kept.selectedOptions],
+    specialRules: [...kept.specialRules],
+  };
 }
 
 /** Each occurrence is kept while the template has the option and its maximum allows it. */
@@ -248,7 +295,7 @@ class ForcePass {
 
     // 5.
     const group = result.validationUnitGroup;
-    const adjusted = withFactionName(
+    const adjusted = namedTemplate(
       adjustUnitTemplate(libraryTemplate, theatre, this.force, rule?.id ?? '', platoon.id, group),
       this.force.faction,
     );
@@ -296,7 +343,7 @@ class ForcePass {
     const override = mergeUnitGroupOverride(group, adjusted);
     const priced = withGroupPrices(adjusted, override);
     const level = processed.experience;
-    const pricedVariant = getSelectedVariant({ ...processed, unitTemplate: priced });
+    const pricedVariant = variantOf(priced, processed.variantId);
     // The unadjusted template offered the level; this platoon or group may not.
     if (pricedVariant && level && !isPriced(pricedVariant.experience?.[level])) {
       const carries = unitErrors.some((error) => error.messageKey === RuleCheckCodes.XP);
@@ -333,19 +380,12 @@ class ForcePass {
       unitTemplate: adjusted,
       selectedOptions: selection,
     };
-    processed.derivedStats = {
-      transportCapacity: transportCapacity(asSelected),
-      cost: calculateUnitCost(asSelected, this.force),
-      selectedOptions: selectedOptionRecords(asSelected),
-      specialRules: getUnitSpecialRules(asSelected),
-    };
+    processed.derivedStats = derivedStatsOf(asSelected);
 
     // 12. and 13.
     processed.unitTemplate = priced;
-    processed.selectedOptions = trimSelection(
-      { ...processed, unitTemplate: priced, selectedOptions: kept },
-      this.force,
-    );
+    processed.selectedOptions = kept;
+    processed.selectedOptions = trimSelection(processed, this.force);
     return processed;
   }
 }

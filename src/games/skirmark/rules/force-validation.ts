@@ -106,8 +106,9 @@ export function validatePlatoon(
     const unplaced = (unit.validationErrors ?? []).some(
       (error) => error.messageKey === INVALID_GROUP,
     );
-    const fits = rules.some((rule) => validateRule(unit, rule, force, platoonId, t).valid);
-    if (fits && !unplaced) continue;
+    if (!unplaced && rules.some((rule) => validateRule(unit, rule, force, platoonId, t).valid)) {
+      continue;
+    }
     errors.push(
       own
         ? { ...own, platoonId, unitId: unit.id }

@@ -182,6 +182,26 @@ describe('getFreeUnitRules', () => {
     });
   });
 
+  it('keeps the groups of an unchanged force, and makes them afresh for a new copy or a reload', () => {
+    const copying = definition('COPY', {
+      unitsToCheck: ['gun'],
+      unitTemplates: [],
+      copyCheapest: true,
+    });
+    fillRulesLibrary({ freeUnitDefinitions: [copying], factions: [faction('GBR')] });
+    const groupOf = (units: SkirmarkUnit[]) =>
+      getFreeUnitRules('GBR', force({ units, platoons }))[0].allowed?.unitGroups?.[0];
+    const units = [unitIn(gun, { selectedOptions: [1] })];
+    const first = groupOf(units);
+    expect(groupOf(structuredClone(units))).toBe(first);
+    const changed = groupOf([{ ...units[0], selectedOptions: [2] }]);
+    expect(changed?.unitTemplates?.[0].override?.requiredOptionIds).toEqual([2]);
+    fillRulesLibrary({ freeUnitDefinitions: [copying], factions: [faction('GBR')] });
+    const reloaded = groupOf(units);
+    expect(reloaded).not.toBe(first);
+    expect(reloaded).toEqual(first);
+  });
+
   it('go before the theatre rules of every platoon, with their own ids', () => {
     fillRulesLibrary({
       theatres: [theatre('RIFLE', [rule(1), rule(2)])],

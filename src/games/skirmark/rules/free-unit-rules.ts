@@ -7,6 +7,7 @@ import {
   UnitGroupTemplateEntry,
   ValidationRule,
 } from '../library/theatre.model';
+import { RecordMemo } from './record-memo';
 import { unitRuleId } from './rule-ids';
 import { templateOfUnit } from './unit-template-of';
 
@@ -75,36 +76,47 @@ function copyEntry(unit: SkirmarkUnit): UnitGroupTemplateEntry {
   return { id: unit.unitTemplateId, override };
 }
 
+// Kept per definition record, by the platoons and the copied unit's entry: the groups of an
+// unchanged force stay the same records from pass to pass.
+const madeRules = new RecordMemo<FreeUnitDefinition, ValidationRule[]>();
+
 function rulesOf(
   definition: FreeUnitDefinition,
   force: SkirmarkForce,
   platoonIds: number[],
 ): ValidationRule[] {
   if (definition.validationRules?.length) {
-    return definition.validationRules.map((rule) => ({
-      ...structuredClone(rule),
-      groupBy: 'unitType',
-      platoonIds: [...platoonIds],
-    }));
+    const rules = definition.validationRules;
+    return madeRules.get(definition, JSON.stringify(platoonIds), () =>
+      rules.map((rule) => ({
+        ...structuredClone(rule),
+        groupBy: 'unitType',
+        platoonIds: [...platoonIds],
+      })),
+    );
   }
-  const unitTemplates = structuredClone(definition.unitTemplates ?? []);
-  if (definition.copyCheapest || definition.copyMostExpensive) {
-    const chosen = chooseCopiedUnit(definition, force);
-    if (chosen) unitTemplates.push(copyEntry(chosen));
-  }
-  return [
-    {
-      id: 0,
-      name: structuredClone(definition.name),
-      groupKey: 'SPECIAL',
-      groupBy: 'unitType',
-      min: 0,
-      max: 1,
-      platoonIds: [...platoonIds],
-      ignoreFaction: definition.ignoreFaction,
-      allowed: { unitGroups: [{ id: 0, unitTemplates }] },
-    },
-  ];
+  const chosen =
+    definition.copyCheapest || definition.copyMostExpensive
+      ? chooseCopiedUnit(definition, force)
+      : undefined;
+  const copied = chosen ? copyEntry(chosen) : undefined;
+  return madeRules.get(definition, JSON.stringify([platoonIds, copied ?? null]), () => {
+    const unitTemplates = structuredClone(definition.unitTemplates ?? []);
+    if (copied) unitTemplates.push(copied);
+    return [
+      {
+        id: 0,
+        name: structuredClone(definition.name),
+        groupKey: 'SPECIAL',
+        groupBy: 'unitType',
+        min: 0,
+        max: 1,
+        platoonIds: [...platoonIds],
+        ignoreFaction: definition.ignoreFaction,
+        allowed: { unitGroups: [{ id: 0, unitTemplates }] },
+      },
+    ];
+  });
 }
 
 /** The rules of the faction's free units that the force qualifies for, numbered -1, -2 ... */

@@ -44,6 +44,17 @@ describe('getPlatoonValidationRules', () => {
       expect(rifle).toEqual(before);
     });
 
+    it('keeps the groups of a theatre record between calls, and reads a reloaded theatre afresh', () => {
+      const first = getPlatoonValidationRules(force(), 0);
+      const again = getPlatoonValidationRules(force(), 0);
+      expect(groupsOf(again[0])[0]).toBe(groupsOf(first[0])[0]);
+      const reloaded = theatre('RIFLE', [rule(1, [group(0, { experience: 'regular' })])]);
+      fillRulesLibrary({ theatres: [reloaded], factions: [faction('GBR')] });
+      const fresh = getPlatoonValidationRules(force(), 0);
+      expect(ids(fresh)).toEqual([1]);
+      expect(groupsOf(fresh[0])[0].experience).toEqual(['regular']);
+    });
+
     it('counts a "per" maximum over the units of this platoon only, whatever max it stores', () => {
       const units = [
         unitIn(infantry),

@@ -1,7 +1,6 @@
-import { replaceArrayContents } from '../../../core/library/load-library-data';
 import { SkirmarkFaction, SpecialRule } from '../library/faction.model';
 import { SkirmarkUnit } from '../library/skirmark-force.model';
-import { skirmarkLists } from '../library/skirmark-library-lists';
+import { refillSkirmarkList, skirmarkLists } from '../library/skirmark-library-lists';
 import { SkirmarkUnitTemplate } from '../library/unit-template.model';
 import { SkirmarkWeapon } from '../library/weapon.model';
 import { Translator } from './skirmark-translator';
@@ -113,15 +112,15 @@ export const FACTIONS: SkirmarkFaction[] = [
 
 /** Fills the library's plain lists for a test; `clearLibrary` empties them again. */
 export function fillLibrary(): void {
-  replaceArrayContents(skirmarkLists.weapons, WEAPONS);
-  replaceArrayContents(skirmarkLists.specialRules, SPECIAL_RULES);
-  replaceArrayContents(skirmarkLists.factions, FACTIONS);
+  refillSkirmarkList(skirmarkLists.weapons, WEAPONS);
+  refillSkirmarkList(skirmarkLists.specialRules, SPECIAL_RULES);
+  refillSkirmarkList(skirmarkLists.factions, FACTIONS);
 }
 
 export function clearLibrary(): void {
-  replaceArrayContents(skirmarkLists.weapons, []);
-  replaceArrayContents(skirmarkLists.specialRules, []);
-  replaceArrayContents(skirmarkLists.factions, []);
+  refillSkirmarkList(skirmarkLists.weapons, []);
+  refillSkirmarkList(skirmarkLists.specialRules, []);
+  refillSkirmarkList(skirmarkLists.factions, []);
 }
 
 export function template(fields: Partial<SkirmarkUnitTemplate> = {}): SkirmarkUnitTemplate {

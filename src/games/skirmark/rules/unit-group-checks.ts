@@ -269,6 +269,12 @@ const groupCheck: GroupCheck = ({ group, adjustedTemplate: template }) => {
     : undefined;
 };
 
+/**
+ * The checks that count the force's units. The others read only the subject, its group and the
+ * force's faction and books, and for a unit they require nothing.
+ */
+export const countingChecks: ReadonlySet<GroupCheck> = new Set([maxCheck]);
+
 /** The checks of a unit group, in the order they run; the first failure ends the group. */
 export const unitGroupChecks: readonly GroupCheck[] = [
   experienceCheck,

@@ -303,6 +303,43 @@ describe('validateUnitGroup', () => {
     expect(result.validationUnitGroup).not.toBe(adjusted);
   });
 
+  describe('on the same group record again', () => {
+    const tagged = group(0, { tags: { include: ['b'] }, max: 1 });
+
+    it('checks a changed unit afresh', () => {
+      expect(codeOf(tagged, unitIn(squad))).toBe('TAG');
+      expect(codeOf(tagged, unitIn(squad, { selectedOptions: [1] }))).toBeNull();
+      expect(codeOf(tagged, unitIn(squad, { variantId: 2 }))).toBeNull();
+      expect(codeOf(tagged, unitIn(squad))).toBe('TAG');
+    });
+
+    it('counts the group every time, and keeps the order of the checks', () => {
+      const first = unitIn(squad, { selectedOptions: [1] });
+      const second = unitIn(squad, { selectedOptions: [1] });
+      const lacking = unitIn(squad);
+      expect(codeOf(tagged, first, force({ units: [first] }))).toBeNull();
+      expect(codeOf(tagged, first, force({ units: [first, second] }))).toBe('MAX');
+      expect(codeOf(tagged, lacking, force({ units: [lacking] }))).toBe('TAG');
+      // The count comes before the tags, the level before the count.
+      expect(codeOf(tagged, lacking, force({ units: [first, lacking] }))).toBe('MAX');
+      const veterans = group(0, { experience: ['veteran'], max: 1 });
+      expect(codeOf(veterans, first, force({ units: [first, second] }))).toBe('XP');
+    });
+
+    it('reads the library again after a reload', () => {
+      const sniper = group(0, { specialRules: { allowed: ['SNIPER'] } });
+      expect(check(sniper, unitIn(squad)).data?.['ruleName']).toBe('Sniper');
+      fillRulesLibrary({
+        theatres: [rifle],
+        factions: [faction('GBR')],
+        specialRules: SPECIAL_RULES.map((known) =>
+          known.key === 'SNIPER' ? { ...known, name: { en: 'Marksman' } } : known,
+        ),
+      });
+      expect(check(sniper, unitIn(squad)).data?.['ruleName']).toBe('Marksman');
+    });
+  });
+
   describe('MAX', () => {
     const capped = group(0, { max: 1 });
 

@@ -12,7 +12,14 @@ import { ruleIdNumber } from './rule-ids';
 import { RuleCheckCodes, RuleCheckResult } from './rule-check-result';
 import { Translator, skirmarkTranslator } from './skirmark-translator';
 import { adjustUnitTemplate } from './template-adjustment';
-import { GroupCheckContext, unitGroupChecks } from './unit-group-checks';
+import { SKIRMARK_3E_ID } from '../skirmark.game';
+import { RecordMemo, recordNumber, unitSelectionKey } from './record-memo';
+import {
+  CheckFailure,
+  GroupCheckContext,
+  countingChecks,
+  unitGroupChecks,
+} from './unit-group-checks';
 import { getPlatoonName } from './unit-info';
 import { templateOfUnit } from './unit-template-of';
 
@@ -83,6 +90,57 @@ function passesInherited(
   });
 }
 
+interface OwnFailure {
+  /** Where the failing check stands in the order of the checks. */
+  index: number;
+  failure: CheckFailure;
+}
+
+/**
+ * Per group record: the first failing check of those that read the unit alone, by the unit's
+ * templates and selection and the force's faction and books. Only the counting checks run
+ * again on the next pass.
+ */
+const ownFailures = new RecordMemo<UnitGroup, OwnFailure | null>();
+
+function firstOwnFailure(context: GroupCheckContext): OwnFailure | null {
+  for (let index = 0; index < unitGroupChecks.length; index++) {
+    const check = unitGroupChecks[index];
+    if (countingChecks.has(check)) continue;
+    const failure = check(context);
+    if (failure) return { index, failure };
+  }
+  return null;
+}
+
+function firstFailure(context: GroupCheckContext, unitGroup: UnitGroup): CheckFailure | undefined {
+  const { unit, adjustedUnit, force } = context;
+  // A template's checks collect the options and variants it needs, so they always run.
+  if (!unit || !adjustedUnit || force.gameId !== SKIRMARK_3E_ID) {
+    for (const check of unitGroupChecks) {
+      const failure = check(context);
+      if (failure) return failure;
+    }
+    return undefined;
+  }
+  const key = JSON.stringify([
+    recordNumber(context.template),
+    recordNumber(context.adjustedTemplate),
+    unitSelectionKey(unit),
+    force.faction,
+    force.selectedSupplements ?? null,
+  ]);
+  const own = ownFailures.get(unitGroup, key, () => firstOwnFailure(context));
+  const end = own ? own.index : unitGroupChecks.length;
+  for (let index = 0; index < end; index++) {
+    const check = unitGroupChecks[index];
+    if (!countingChecks.has(check)) continue;
+    const failure = check(context);
+    if (failure) return failure;
+  }
+  return own?.failure;
+}
+
 /**
  * Whether the unit (or template) passes every filter of one group, with the template adjusted
  * for it. A template also learns which options and variants would make it pass.
@@ -95,7 +153,8 @@ export function validateUnitGroup(
   platoonId: number,
   t: Translator = skirmarkTranslator(),
 ): RuleCheckResult {
-  const group = structuredClone(unitGroup);
+  // The result carries a group of its own; the checks only read it, so its fields are shared.
+  const group = { ...unitGroup };
   const { isUnit, unit } = unpackUnit(unitOrTemplate);
   const template = isUnit && unit ? templateOfUnit(unit) : (unitOrTemplate as SkirmarkUnitTemplate);
   if (!template) return failed(undefined);
@@ -118,9 +177,8 @@ export function validateUnitGroup(
     requiredVariantIds: [],
   };
 
-  for (const check of unitGroupChecks) {
-    const failure = check(context);
-    if (!failure) continue;
+  const failure = firstFailure(context, unitGroup);
+  if (failure) {
     return failed(adjustedTemplate, {
       validationError: failure.code,
       data: {

@@ -10,6 +10,7 @@ import {
 import { libraryFactions, librarySkills } from '../library/skirmark-library-lists';
 import {
   SkirmarkUnitOption,
+  SkirmarkUnitTemplate,
   SkirmarkVariant,
   UnitComposition,
 } from '../library/unit-template.model';
@@ -21,7 +22,15 @@ const isSet = (value: number | null | undefined): value is number =>
   value !== null && value !== undefined && !Number.isNaN(value);
 
 export function getSelectedVariant(unit: SkirmarkUnit): SkirmarkVariant | undefined {
-  return unit.unitTemplate?.variants?.find((variant) => sameId(variant.id, unit.variantId));
+  return variantOf(unit.unitTemplate, unit.variantId);
+}
+
+/** The template's variant of the id, as a unit of the template holding that id has it. */
+export function variantOf(
+  template: Pick<SkirmarkUnitTemplate, 'variants'> | null | undefined,
+  variantId: SkirmarkUnit['variantId'],
+): SkirmarkVariant | undefined {
+  return template?.variants?.find((variant) => sameId(variant.id, variantId));
 }
 
 /**

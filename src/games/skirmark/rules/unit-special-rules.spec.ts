@@ -1,5 +1,13 @@
+import { refillSkirmarkList, skirmarkLists } from '../library/skirmark-library-lists';
 import { SkirmarkUnitTemplate } from '../library/unit-template.model';
-import { clearLibrary, fillLibrary, template, unitOf } from './rules-fixtures';
+import {
+  SPECIAL_RULES,
+  WEAPONS,
+  clearLibrary,
+  fillLibrary,
+  template,
+  unitOf,
+} from './rules-fixtures';
 import { getUnitSpecialRules } from './unit-special-rules';
 
 const names = (t: SkirmarkUnitTemplate, selectedOptions: number[] = []) =>
@@ -54,5 +62,47 @@ describe('getUnitSpecialRules', () => {
   it('removes custom rules by id and by English name, and adds an option custom rule once', () => {
     const custom = names(assault, [2, 3, 4, 4]).filter(([key]) => key === '');
     expect(custom).toEqual([['', { en: 'Glider landing' }]]);
+  });
+});
+
+describe('getUnitSpecialRules on a kept template', () => {
+  afterEach(clearLibrary);
+
+  const gunTeam = template({
+    weapons: { items: [{ id: 1, key: 'MMG', count: 1, traits: ['GYRO_STABILISED'] }] },
+    variants: [{ id: 1 }, { id: 2, specialRules: [{ key: 'RECCE' }] }],
+    options: [{ id: 1, specialRules: { add: [{ key: 'SNIPER' }] } }],
+  });
+  const keys = (fields: Parameters<typeof unitOf>[1] = {}) =>
+    getUnitSpecialRules(unitOf(gunTeam, fields)).map((rule) => rule.key);
+
+  it('follows a changed variant, level or selection of the same template', () => {
+    fillLibrary();
+    expect(keys()).toEqual(['TEAM_WEAPON', 'FIXED']);
+    expect(keys({ variantId: 2 })).toEqual(['RECCE', 'TEAM_WEAPON', 'FIXED']);
+    expect(keys({ experience: 'veteran' })).toEqual(['TEAM_WEAPON', 'FIXED', 'GYRO_STABILISERS']);
+    expect(keys({ selectedOptions: [1] })).toEqual(['SNIPER', 'TEAM_WEAPON', 'FIXED']);
+    expect(keys({ selectedOptions: ['1'] })).toEqual(['SNIPER', 'TEAM_WEAPON', 'FIXED']);
+    expect(keys()).toEqual(['TEAM_WEAPON', 'FIXED']);
+  });
+
+  it('reads the library again after a reload', () => {
+    fillLibrary();
+    expect(keys()).toEqual(['TEAM_WEAPON', 'FIXED']);
+    refillSkirmarkList(
+      skirmarkLists.weapons,
+      WEAPONS.map((weapon) =>
+        weapon.key === 'MMG'
+          ? { ...weapon, statBlocks: [{ ...weapon.statBlocks?.[0], specialRules: ['HE'] }] }
+          : weapon,
+      ),
+    );
+    expect(keys()).toEqual(['HE']);
+  });
+
+  it('hands out a list of its own, so a caller adding to it changes no later answer', () => {
+    fillLibrary();
+    getUnitSpecialRules(unitOf(gunTeam)).push(SPECIAL_RULES[0]);
+    expect(keys()).toEqual(['TEAM_WEAPON', 'FIXED']);
   });
 });

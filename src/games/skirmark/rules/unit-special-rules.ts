@@ -7,8 +7,12 @@ import {
   SkirmarkUnitTemplate,
   SpecialRuleReference,
 } from '../library/unit-template.model';
+import { RecordMemo, unitSelectionKey } from './record-memo';
 import { getSelectedOptions, getSelectedVariant } from './unit-info';
 import { getUnitWeaponRuleKeys } from './unit-weapons';
+
+/** A unit's rules follow from its template, variant, level and options alone. */
+const rulesOfTemplate = new RecordMemo<SkirmarkUnitTemplate, SpecialRule[]>();
 
 function hasLanguageText(reference: SpecialRuleReference): boolean {
   return typeof reference[currentLanguage] === 'string' && reference[currentLanguage] !== '';
@@ -44,6 +48,15 @@ function customRuleRecord(
  * keys dropped), then the custom rules, then "TOUGH_FIGHTERS" for an assault unit without it.
  */
 export function getUnitSpecialRules(unit: SkirmarkUnit): SpecialRule[] {
+  const template = unit.unitTemplate;
+  if (!template) return collectSpecialRules(unit);
+  // A copy of the list, so that a caller adding to it leaves the kept one alone.
+  return [
+    ...rulesOfTemplate.get(template, unitSelectionKey(unit), () => collectSpecialRules(unit)),
+  ];
+}
+
+function collectSpecialRules(unit: SkirmarkUnit): SpecialRule[] {
   const template = unit.unitTemplate;
   const variant = getSelectedVariant(unit);
   const options = getSelectedOptions(unit);
