@@ -147,9 +147,11 @@ test.describe('Skirmark library', () => {
       'Rifle Squad',
       'Storm Squad',
       'Hussar Squad',
+      // The Danube Front's own rifle squad, named alike, from its supplement.
+      'Rifle Squad',
     ]);
     expect(await searches()).toHaveLength(1);
-    const rifleSquad = rows.filter({ hasText: 'Rifle Squad' });
+    const rifleSquad = rows.filter({ hasText: 'Rifle Squad' }).first();
     await expect(rifleSquad.locator('cv-flag img')).toHaveCount(6);
     await expect(rifleSquad.locator('cv-flag img').first()).toHaveAttribute(
       'src',
