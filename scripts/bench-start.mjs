@@ -309,34 +309,50 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function benchmark(browser, target) {
-  const results = { first: [], returning: [] };
+/** One run of a target: a first start and a returning one, in a context of their own. */
+async function measureRun(browser, target) {
+  const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
+  // The layout shift of the document that shows the home screen, as Chromium scores it.
+  await context.addInitScript(() => {
+    window.__layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const first = await measureStart(context, target, { reloads: target.reloadsOnFirstStart });
+  const returning = await measureStart(context, target, { reloads: false });
+  await context.close();
+  return { first, returning };
+}
+
+/**
+ * The medians of each target's runs. The targets take turns run by run: on a machine whose
+ * load changes while the benchmark runs, each pair of runs meets about the same load, where
+ * all of one target's runs and then all of the other's would set a busy minute against a
+ * quiet one.
+ */
+async function benchmark(browser, targets) {
+  const results = targets.map(() => ({ first: [], returning: [] }));
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
-    // The layout shift of the document that shows the home screen, as Chromium scores it.
-    await context.addInitScript(() => {
-      window.__layoutShift = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          if (!entry.hadRecentInput) window.__layoutShift += entry.value;
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
-    results.first.push(
-      await measureStart(context, target, { reloads: target.reloadsOnFirstStart }),
-    );
-    results.returning.push(await measureStart(context, target, { reloads: false }));
-    await context.close();
+    for (const [index, target] of targets.entries()) {
+      const { first, returning } = await measureRun(browser, target);
+      results[index].first.push(first);
+      results[index].returning.push(returning);
+    }
   }
-  const summary = {};
-  for (const [start, list] of Object.entries(results)) {
-    summary[start] = Object.fromEntries(
-      ['home', 'script', 'task', 'bytes', 'requests', 'cached', 'layoutShift'].map((key) => [
-        key,
-        median(list.map((r) => r[key])),
-      ]),
-    );
-  }
-  return summary;
+  return results.map((result) => {
+    const summary = {};
+    for (const [start, list] of Object.entries(result)) {
+      summary[start] = Object.fromEntries(
+        ['home', 'script', 'task', 'bytes', 'requests', 'cached', 'layoutShift'].map((key) => [
+          key,
+          median(list.map((r) => r[key])),
+        ]),
+      );
+    }
+    return summary;
+  });
 }
 
 function table(app, bare) {
@@ -400,16 +416,14 @@ async function main() {
         `Measuring ${runs} runs each at a ${phone.width}x${phone.height} viewport, CPU slowed ${cpuRate}x...`,
       );
       // The app's home screen counts as shown once its welcome text and sign-in buttons are.
-      const appFigures = await benchmark(browser, {
-        url: `${app.url}/`,
-        ready: 'cv-home:not(.ion-page-hidden) .welcome',
-        reloadsOnFirstStart: true,
-      });
-      const bareFigures = await benchmark(browser, {
-        url: `${bare.url}/`,
-        ready: '.bare-card',
-        reloadsOnFirstStart: false,
-      });
+      const [appFigures, bareFigures] = await benchmark(browser, [
+        {
+          url: `${app.url}/`,
+          ready: 'cv-home:not(.ion-page-hidden) .welcome',
+          reloadsOnFirstStart: true,
+        },
+        { url: `${bare.url}/`, ready: '.bare-card', reloadsOnFirstStart: false },
+      ]);
       console.log(`\nMedian of ${runs} runs (bytes as sent, after compression):`);
       console.log(table(appFigures, bareFigures));
     } finally {

@@ -6,13 +6,17 @@ import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 
 const outputs = [
   ['corvane.svg', 'src/assets/images/corvane.png'],
-  ['banner2.svg', 'src/assets/images/banner2.jpg'],
+  // The home screen's pictures ship as the drawings themselves: a few hundred bytes each once
+  // compressed, against tens of kB as pixels, and sharp on every screen density.
+  ['banner2.svg', 'src/assets/images/banner2.svg'],
   ['banner-skirmark.svg', 'src/assets/images/banners/skirmark.png'],
   ['banner-gallowtide.svg', 'src/assets/images/banners/gallowtide.png'],
   ['banner-vapourwing.svg', 'src/assets/images/banners/vapourwing.png'],
-  ['badge-android.svg', 'src/assets/images/google-play.png'],
-  ['badge-ios.svg', 'src/assets/images/app-store.png'],
+  ['corvane.svg', 'src/assets/images/corvane.svg'],
+  ['badge-android.svg', 'src/assets/images/google-play.svg'],
+  ['badge-ios.svg', 'src/assets/images/app-store.svg'],
   ['favicon.svg', 'src/assets/images/favicon.png'],
+  ['favicon.svg', 'src/assets/images/favicon.svg'],
   ...['hit', 'ammo', 'round', 'chain'].map((name) => [
     `status-effects/${name}.svg`,
     `src/assets/images/icons/statusEffects/${name}.png`,
@@ -28,6 +32,11 @@ const page = await browser.newPage();
 const only = process.argv[2];
 for (const [source, target] of outputs.filter(([source]) => !only || source.includes(only))) {
   const svg = readFileSync(`design/images/${source}`, 'utf8');
+  if (target.endsWith('.svg')) {
+    writeFileSync(target, svg);
+    console.log(`${source} -> ${target}`);
+    continue;
+  }
   const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg);
   await page.setViewportSize({ width: Number(width), height: Number(height) });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);

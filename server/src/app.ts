@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { TokenStore, identifyCaller } from './auth.js';
 import type { ApiContext } from './context.js';
 import { recordCallerActivity } from './devices.js';
+import { compressedJson } from './compressed-json.js';
 import { corsFor } from './cors.js';
 import { FaultInjector } from './faults.js';
 import { jsonBodies } from './json-body.js';
@@ -55,6 +56,7 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
   const api = express.Router();
   api.use(corsFor(options.allowedOrigins ?? []));
   api.use(jsonBodies());
+  api.use(compressedJson());
   if (context.testMode) {
     api.use(testControlRoutes(context, () => resetState(context, options)));
     api.use(accountTestControlRoutes(context));

@@ -1,11 +1,28 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, filter, map, of, tap, timer } from 'rxjs';
+import { Observable, catchError, distinctUntilChanged, filter, map, of, tap, timer } from 'rxjs';
 import { GAME_ID, GLOBAL_SCOPE } from '../config/game-ids';
 import { CustomTranslateLoader, TRANSLATION_ERROR_DELAY } from './custom-translate-loader';
 import { mergedTranslations } from './translation-merge';
 import { TranslationActions } from './translation.actions';
-import { TranslationTree } from './translation.model';
+import { TranslationEntries, TranslationTree } from './translation.model';
 import { selectTranslationState, translationEntries } from './translation.reducer';
+
+/** What one merge reads of the slice: the same parts give the same texts. */
+interface MergeInputs {
+  readonly entries: TranslationEntries | undefined;
+  readonly gameId: string;
+}
+
+function sameMergeParts(a: MergeInputs, b: MergeInputs): boolean {
+  const part = ({ entries, gameId }: MergeInputs) => [
+    gameId,
+    entries?.[gameId]?.data,
+    entries?.[GLOBAL_SCOPE]?.data,
+    entries?.[GLOBAL_SCOPE]?.status === 'ERROR',
+  ];
+  const [before, after] = [part(a), part(b)];
+  return before.every((value, index) => value === after[index]);
+}
 
 /**
  * The app's loader: serves a translation service the texts of the slice, the game's file
@@ -28,7 +45,14 @@ export class CorvaneCustomLoader extends CustomTranslateLoader {
     let stream = this.streams.get(lang);
     if (!stream) {
       stream = this.store.select(selectTranslationState).pipe(
-        map((state) => mergedTranslations(translationEntries(state, lang), this.gameId)),
+        map((state): MergeInputs => ({
+          entries: translationEntries(state, lang),
+          gameId: this.gameId,
+        })),
+        // Each scope's loading marks change the slice without changing the files merged here:
+        // merging (and logging every key) again for each would repeat the same texts.
+        distinctUntilChanged(sameMergeParts),
+        map(({ entries, gameId }) => mergedTranslations(entries, gameId)),
         filter((tree) => Object.keys(tree).length > 0),
         tap((tree) => console.log('Translations has a value at last', Object.keys(tree))),
         catchError(() => {

@@ -125,6 +125,28 @@ describe('translation loading', () => {
       expect(translate.instant('GLOBAL.MENU_ITEMS.SETTINGS')).toBe('Preferences');
     });
 
+    it('passes the texts once while other scopes load or fail, and again when its files change', async () => {
+      serve('global', GLOBAL_TREE);
+      await loader.loadData('global', 'en');
+      const trees: TranslationTree[] = [];
+      loader.getTranslation('en').subscribe((tree) => trees.push(tree));
+
+      serve('gallowtide', { FORCES: { DEFAULT_FORCE_NAME: 'My Fleet' } });
+      await loader.loadData('gallowtide', 'en');
+      await expect(loader.loadData('vapourwing', 'en')).rejects.toBeDefined();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(types().filter((type) => type === '[Global] translationError')).toHaveLength(1);
+      expect(trees).toEqual([{ ...GLOBAL_TREE, GLOBAL: GLOBAL_TREE }]);
+
+      const renamed = { ...GLOBAL_TREE, MENU_ITEMS: { SETTINGS: 'Preferences' } };
+      serve('global', renamed);
+      await loader.loadData('global', 'en');
+      expect(trees).toEqual([
+        { ...GLOBAL_TREE, GLOBAL: GLOBAL_TREE },
+        { ...renamed, GLOBAL: renamed },
+      ]);
+    });
+
     it('keeps the old texts while a scope reloads and after the reload fails', async () => {
       serve('global', GLOBAL_TREE);
       await loader.loadData('global', 'en');
