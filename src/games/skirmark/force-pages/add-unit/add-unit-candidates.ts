@@ -238,8 +238,8 @@ export function filterCandidates(
 }
 
 /**
- * The order of the list groups: grouped by unit type, the catalogue's order; grouped by rule, no fixed order, so the
- * list orders the groups by their keys as text.
+ * The order of the list groups: grouped by unit type, the catalogue's order; grouped by rule,
+ * no fixed order, so the list orders the groups by their keys as text.
  */
 export function candidateGroupNames(
   candidates: readonly CandidateUnit[],
