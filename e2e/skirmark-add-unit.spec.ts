@@ -121,12 +121,17 @@ test.describe('Skirmark add-unit page', () => {
     await expect.poll(() => storedRifleIds(page)).toEqual([ids[0]]);
     await checkScreen(page);
 
+    const lineCost = await rifles.locator('.unit-line .unit-cost').textContent();
+    const points = /(\d+)/.exec(lineCost ?? '')![1]!;
     await addUnitPage(page).locator('ion-button.go-back').click();
     await expect(page).toHaveURL(new RegExp(`${PLATOON}$`));
     await expect(platoonPage(page).locator('.unit-name')).toHaveText([
       'Second Lieutenant',
       'Rifle Squad',
     ]);
+    await expect(platoonPage(page).locator('.unit-cost').nth(1)).toHaveText(
+      new RegExp(`^\\s*${points}\\s*pts`),
+    );
   });
 
   test('the detail view shows breakdowns, weapons and options, also after a reload', async ({

@@ -17,6 +17,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { DebugService } from '../../../core/debug/debug.service';
 import { APP_SCHEDULER } from '../../../core/platform/clock';
 import { ListRowContext } from '../../../core/ui/list/list.component';
+import { ListRow, isHeaderRow } from '../../../core/ui/list/list.view';
 import { SkirmarkUnitTemplate } from '../library/unit-template.model';
 import { NamedTemplate, withFactionName } from '../rules/faction-name';
 import { SKIRMARK_3E_ID } from '../skirmark.game';
@@ -55,6 +56,9 @@ export class UnitSearchComponent implements OnChanges {
   readonly state$ = new BehaviorSubject<UnitSearchState<NamedTemplate>>(initialUnitSearchState());
   readonly loading$ = this.state$.pipe(map((state) => state.loading));
   readonly results$ = this.state$.pipe(map((state) => state.results));
+  /** Two templates may share a name: the record's id tells the rows apart. */
+  readonly trackResult = (_position: number, row: ListRow<NamedTemplate>): string =>
+    isHeaderRow(row) ? `header:${String(row.id)}` : row._id;
 
   constructor() {
     // Subscribed here rather than by the view: the first `searchTerm` arrives before the view.

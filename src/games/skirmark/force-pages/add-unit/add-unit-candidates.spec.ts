@@ -15,6 +15,8 @@ import {
   unitTemplate,
 } from '../../rules/platoon-rules-fixtures';
 import { translator } from '../../rules/rules-fixtures';
+import { getUnitCost } from '../../rules/unit-cost';
+import { costBreakdown } from './cost-breakdown';
 import {
   CandidateInputs,
   buildCandidates,
@@ -218,6 +220,44 @@ describe('add-unit candidates', () => {
       [{ min: null, max: 2 }, 'Infantry (0-2)'],
     ])('describes a rule with %j as %s', (bounds, text) => {
       expect(getValidationRuleDescription({ name: { en: 'Infantry' }, ...bounds })).toBe(text);
+    });
+  });
+
+  describe('a free copy of a unit', () => {
+    it('costs its options nothing and has a base of 0, in the cell and the breakdown', () => {
+      const withOption = unitTemplate('gun', {
+        group: 'infantry',
+        unitType: 'infantry',
+        options: [
+          { id: 1, name: { en: 'Shield' }, cost: { inexperienced: 5, regular: 5, veteran: 5 } },
+        ],
+      });
+      const copy = rule(-1, [
+        group(0, {
+          unitTemplates: [
+            {
+              id: 'gun',
+              override: {
+                baseCost: 0,
+                requiredOptionIds: [1],
+                allowedOptionIds: [1],
+                optionCost: [{ optionId: 1, cost: 0 }],
+                experience: ['regular'],
+              },
+            },
+          ],
+        }),
+      ]);
+      const [row] = build({ rules: [copy], templates: [withOption] });
+      const context = {
+        validationRule: row!.matchingRule,
+        validationUnitGroup: row!.validationUnitGroup,
+        requiredOptionIds: row!.requiredOptionIds,
+      };
+      expect(getUnitCost(row!, force(), context)).toBe(0);
+      expect(costBreakdown(row!, force(), row!.matchingRule, row!.validationUnitGroup)).toBe(
+        '0 / 0 / 0',
+      );
     });
   });
 

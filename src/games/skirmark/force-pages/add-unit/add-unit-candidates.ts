@@ -100,7 +100,7 @@ function inSelectedSupplements(template: SkirmarkUnitTemplate, force: SkirmarkFo
   return (template.supplements ?? []).some((book) => selected.includes(book.id));
 }
 
-/** Step A: the library templates the requested rules could offer, marked `include` when named. */
+/** The library templates the requested rules could offer, marked `include` when named. */
 export function candidateTemplates(
   templates: readonly SkirmarkUnitTemplate[],
   rules: readonly ValidationRule[],
@@ -197,7 +197,7 @@ function withClashesNamed(candidates: CandidateUnit[], language: string): Candid
   });
 }
 
-/** Steps A and B: every template that may go under one of the requested rules, per rule. */
+/** Every template that may go under one of the requested rules, once per rule it passes. */
 export function buildCandidates(inputs: CandidateInputs): CandidateUnit[] {
   const language = inputs.language ?? currentLanguage;
   const candidates = candidateTemplates(inputs.templates, inputs.rules, inputs.force)
@@ -211,7 +211,7 @@ export function buildCandidates(inputs: CandidateInputs): CandidateUnit[] {
 const lowerText = (text: LocalisedText | boolean | null | undefined, language: string) =>
   typeof text === 'boolean' ? '' : (getLocalisedText(text, language) ?? '').toLowerCase();
 
-/** Step C: a literal search, letter case aside, in names, variant names and name overrides. */
+/** A literal search, letter case aside, in names, variant names and name overrides. */
 export function filterCandidates(
   candidates: readonly CandidateUnit[],
   searchText: string | null | undefined,
@@ -238,8 +238,8 @@ export function filterCandidates(
 }
 
 /**
- * Step D: grouped by unit type, the catalogue's order; grouped by rule, no fixed order, so the
- * list orders the groups by their keys as text.
+ * The order of the list groups: grouped by unit type, the catalogue's order; grouped by rule,
+ * no fixed order, so the list orders the groups by their keys as text.
  */
 export function candidateGroupNames(
   candidates: readonly CandidateUnit[],

@@ -12,6 +12,7 @@ import {
   take,
 } from 'rxjs';
 import { APP_SCHEDULER } from '../../../../core/platform/clock';
+import { ListRow, isHeaderRow } from '../../../../core/ui/list/list.view';
 import { AddUnitComponent } from '../../../../forces/pages/unit/add-unit.component';
 import { pageSegments, segmentLink } from '../../../../forces/pages/segment-link';
 import { SkirmarkDataLibrary } from '../../library/skirmark-data-library';
@@ -140,12 +141,9 @@ export class SkirmarkAddUnitComponent extends AddUnitComponent<SkirmarkForce> {
     startWith(false),
   );
 
-  readonly trackCandidate = (_position: number, row: object) => {
-    const candidate = row as Partial<CandidateUnit> & { uniqueListId?: number };
-    return candidate.matchingRule
-      ? `${candidate._id}:${candidate.matchingRule.id}`
-      : (candidate.uniqueListId ?? candidate._id);
-  };
+  /** A template stands once under each rule: the pair names a row across rebuilds. */
+  readonly trackCandidate = (_position: number, row: ListRow<CandidateUnit>): string =>
+    isHeaderRow(row) ? `header:${String(row.id)}` : `${row._id}:${row.matchingRule?.id}`;
 
   updateSearchValue(text: string | null | undefined): void {
     this.searchTerm$.next(text ?? '');
