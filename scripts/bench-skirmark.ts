@@ -97,10 +97,7 @@ function buildForce(): SkirmarkForce {
 function attach(force: SkirmarkForce): SkirmarkForce {
   return {
     ...structuredClone({ ...force, units: [] }),
-    units: force.units.map((unit) => ({
-      ...structuredClone(unit),
-      unitTemplate: byId.get(unit.unitTemplateId),
-    })),
+    units: force.units.map((unit) => ({ ...unit, unitTemplate: byId.get(unit.unitTemplateId) })),
   };
 }
 
