@@ -1,6 +1,7 @@
 // Prints how long the Skirmark rules take over a 150-unit force of the sample library: the
 // median of a full pass (attach templates, process, price, validate) with warm caches, and of
-// a pass after one unit changed. Run with `npm run bench:skirmark`.
+// a pass after one unit changed. Run with `npm run bench:skirmark`, which bundles and minifies
+// it first (bench-skirmark-bundled.mjs) so that it measures the engine as the app ships it.
 // Some rules modules sit beside store code whose decorators need the compiler outside a build.
 import '@angular/compiler';
 import { readFileSync } from 'node:fs';
@@ -96,10 +97,7 @@ function buildForce(): SkirmarkForce {
 function attach(force: SkirmarkForce): SkirmarkForce {
   return {
     ...structuredClone({ ...force, units: [] }),
-    units: force.units.map((unit) => ({
-      ...structuredClone(unit),
-      unitTemplate: byId.get(unit.unitTemplateId),
-    })),
+    units: force.units.map((unit) => ({ ...unit, unitTemplate: byId.get(unit.unitTemplateId) })),
   };
 }
 

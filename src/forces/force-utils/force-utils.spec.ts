@@ -84,6 +84,20 @@ describe('ForceUtils', () => {
       expect(priced.cost).toBe(75);
     });
 
+    it('gives each unit a copy of its own, so fields written on it leave the stored unit alone', () => {
+      const force = stored();
+      const before = structuredClone(force);
+      const processed = utils.preProcessForce(force, templates, '100');
+      processed.units.forEach((unit, index) => {
+        expect(unit).not.toBe(force.units[index === 0 ? 0 : 2]);
+        unit.platoonId = 7;
+        unit.selectedOptions = ['written'];
+      });
+
+      expect(force).toEqual(before);
+      expect(force.units.every((unit) => !('unitTemplate' in unit))).toBe(true);
+    });
+
     it('marks only the force of the selected id', () => {
       const forces = [stored(), { ...stored(), id: '200' }];
       expect(forces.map((f) => utils.preProcessForce(f, templates, '200').selected)).toEqual([

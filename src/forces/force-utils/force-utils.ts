@@ -105,15 +105,14 @@ export abstract class ForceUtils<F extends Force = Force> {
   /**
    * A function giving a copy of a unit with its template, or with none when no loaded template
    * matches. Leaving such a unit out is `preProcessForce`'s step, not this one's.
+   *
+   * The copy is shallow: processing writes a unit's own fields and hands back new lists for
+   * what it changes, never writing into the stored unit's lists or records, which the store
+   * keeps frozen. A deep copy of every unit on every pass cost more than the rest of it.
    */
   attachUnitTemplate(unitTemplates: readonly UnitTemplate[]): (unit: UnitOf<F>) => UnitOf<F> {
     const byId = new Map(unitTemplates.map((template) => [template._id, template]));
-    return (unit) => {
-      const { unitTemplate: _previous, ...stored } = unit;
-      const copy = structuredClone(stored) as UnitOf<F>;
-      copy.unitTemplate = byId.get(unit.unitTemplateId);
-      return copy;
-    };
+    return (unit) => ({ ...unit, unitTemplate: byId.get(unit.unitTemplateId) });
   }
 
   private attachValidation(force: F): F {

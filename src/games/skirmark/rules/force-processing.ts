@@ -249,8 +249,15 @@ class ForcePass {
   ): SkirmarkUnit {
     const selection = [...(unit.selectedOptions ?? [])];
     const unitErrors: ValidationError[] = [];
+    // Every field the steps below always write is there from the start: adding fields to units
+    // of many shapes one by one is what made this step slow.
     const processed: SkirmarkUnit = {
+      valid: false,
+      validationRuleId: null,
+      validationGroupId: null,
+      derivedStats: undefined,
       ...unit,
+      unitTemplate: unit.unitTemplate,
       selectedOptions: selection,
       validationErrors: unitErrors,
     };
