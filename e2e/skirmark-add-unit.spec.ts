@@ -254,13 +254,16 @@ test.describe('Skirmark add-unit page', () => {
   }) => {
     await openWith(page, localApi, request, `/skirmark-3e/forces/${FORCE_ID}/supplements`);
     const supplements = front(page, 'sk-force-supplements');
-    const rows = supplements.locator('.supplement-name');
-    await expect(rows.first()).toBeVisible();
-    const names = await rows.allTextContents();
-    for (const name of names) {
-      const row = supplements.locator('ion-item', { hasText: name });
-      await row.click();
-      await expect(row.locator('ion-checkbox')).not.toHaveAttribute('checked', '');
+    const rows = supplements.locator('qmk-list ion-item');
+    // The core books serve every faction, so a German force lists them beside its own book.
+    await expect(rows.locator('.supplement-name')).toHaveText([
+      'Core Rules',
+      'Skirmark Core Rules',
+      'Danube Front',
+    ]);
+    for (let index = 0; index < 3; index++) {
+      await rows.nth(index).click();
+      await expect(rows.nth(index).locator('ion-checkbox')).not.toHaveAttribute('checked', '');
     }
     await checkScreen(page);
 
@@ -275,6 +278,14 @@ test.describe('Skirmark add-unit page', () => {
     await page.goto(`${PLATOON}/addUnit${QUERY}`);
     // Only the Danube Front's squad is offered, named after its book beside the core one.
     await expect(addUnitPage(page).locator('.candidate .name')).toHaveText(['Rifle Squad']);
+
+    // Ticking the core book again brings its units back.
+    await page.goto(`/skirmark-3e/forces/${FORCE_ID}/supplements`);
+    await front(page, 'sk-force-supplements')
+      .locator('ion-item', { hasText: 'Skirmark Core Rules' })
+      .click();
+    await page.goto(`${PLATOON}/addUnit${QUERY}`);
+    await expect(candidate(page, CORE_RIFLES)).toBeVisible();
   });
 
   test('keeps an added unit on the device while the server refuses uploads', async ({

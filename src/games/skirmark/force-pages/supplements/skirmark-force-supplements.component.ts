@@ -31,15 +31,19 @@ export class SkirmarkForceSupplementsComponent {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
-  /** One write per tap, from the values shown when it was made. */
+  /**
+   * One toggle per tap. The shown force follows the store a moment later, so the toggle is
+   * laid on the stored choice: two quick taps on two rows keep both.
+   */
   itemSelected(row: Pick<SupplementRow, 'key'>): void {
     combineLatest([this.force$, this.supplements$])
       .pipe(take(1))
-      .subscribe(([force, rows]) =>
+      .subscribe(([force, rows]) => {
+        const stored = this.forceService.getStoredForce(force.id) ?? force;
         this.forceService.update({
           id: force.id,
-          selectedSupplements: toggledSupplements(force.selectedSupplements, rows, row.key),
-        }),
-      );
+          selectedSupplements: toggledSupplements(stored.selectedSupplements, rows, row.key),
+        });
+      });
   }
 }
