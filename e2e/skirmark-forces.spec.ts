@@ -86,7 +86,8 @@ test.describe('Skirmark forces priced by the rules', () => {
   test("a unit's rule message names the unit and its platoon", async ({ page, localApi }) => {
     // Under another faction the tanks are no unit type their armoured slot allows.
     const user = await localApi.login(PLAYER);
-    await localApi.putForce(user.accessToken, { ...FREE_COPY_FORCE, faction: 'GBR' });
+    const underAlbion = { ...FREE_COPY_FORCE, faction: 'GBR' };
+    await localApi.putForce(user.accessToken, underAlbion);
     await openSignedIn(page, user, `/skirmark-3e/forces/${FREE_COPY_FORCE.id}`);
     await expect(forcePage(page).locator('sk-validation-errors .message').first()).toHaveText(
       'Medium Tank is not a unit type this slot of Tanks allows.',
