@@ -76,6 +76,11 @@ test.describe('sharing a force', () => {
     const b = await player(browser, localApi, SECOND);
     await front(b.page, 'qmk-force-list').locator('.import-force').click();
     const form = b.page.locator('ion-modal qmk-import-force');
+    // The field has no frame of its own: its placeholder is what shows a player where to type.
+    await expect(form.locator('.import-code-input input')).toHaveAttribute(
+      'placeholder',
+      'Share code',
+    );
     await form.locator('.import-code-input input').fill('abc-123');
     await form.locator('.import-submit').click();
     await expect(form.locator('.import-error')).toBeVisible();
@@ -110,6 +115,7 @@ test.describe('sharing a force', () => {
     const id = await createForce(a.page, 'Southern Host', 'For Robin');
     await openShareDialog(a.page);
     const field = shareDialog(a.page).locator('.share-email-input input');
+    await expect(field).toHaveAttribute('placeholder', 'E-mail address');
     await field.fill('  Second@Corvane.EXAMPLE ');
     await shareDialog(a.page).locator('.add-share').click();
     await expect(shareDialog(a.page).locator('.shared-address')).toHaveText([SECOND.email]);

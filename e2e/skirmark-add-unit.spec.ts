@@ -207,6 +207,18 @@ test.describe('Skirmark add-unit page', () => {
     ]);
     await checkScreen(page);
 
+    // The server's templates come unprepared: an option without a name of its own still
+    // reads as the weapon it adds.
+    await addUnitPage(page).locator('ion-button.view-settings').click();
+    await page.locator('ion-modal .detail-view-toggle').click();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(addUnitPage(page).locator('sk-unit-search .option-names li')).toHaveText([
+      'Pintle-mounted HMG covering front and side arcs',
+      'Armour skirts',
+      'Command tank',
+    ]);
+
     // Two rules were asked for: the player picks the rule.
     await result.click();
     await page.locator('ion-modal .rule-choice', { hasText: 'Infantry squads' }).click();

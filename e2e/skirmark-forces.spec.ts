@@ -83,6 +83,18 @@ test.describe('Skirmark forces priced by the rules', () => {
     await expectNoOverflow(page);
   });
 
+  test("a unit's rule message names the unit and its platoon", async ({ page, localApi }) => {
+    // Under another faction the tanks are no unit type their armoured slot allows.
+    const user = await localApi.login(PLAYER);
+    const underAlbion = { ...FREE_COPY_FORCE, faction: 'GBR' };
+    await localApi.putForce(user.accessToken, underAlbion);
+    await openSignedIn(page, user, `/skirmark-3e/forces/${FREE_COPY_FORCE.id}`);
+    await expect(forcePage(page).locator('sk-validation-errors .message').first()).toHaveText(
+      'Medium Tank is not a unit type this slot of Tanks allows.',
+    );
+    await expectNoOverflow(page);
+  });
+
   test('a force made on the faction page opens at 0 points and survives a reload', async ({
     page,
     localApi,

@@ -176,6 +176,12 @@ test.describe('Skirmark unit page', () => {
     const picker = page.locator('ion-alert');
     await expect(picker.locator('.alert-title')).toHaveText('How many?');
     const plus = picker.locator('button', { hasText: '+' });
+    // Minus, ok and plus side by side on one line, as a stepper.
+    const buttonTops = await picker
+      .locator('button.alertButton')
+      .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().top));
+    expect(buttonTops).toHaveLength(3);
+    expect(new Set(buttonTops).size).toBe(1);
     for (let taps = 0; taps < 4; taps++) await plus.click();
     await expect(picker.locator('.alert-message')).toHaveText('3');
     await expect

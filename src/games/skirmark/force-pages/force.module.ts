@@ -17,6 +17,7 @@ import { UnitSearchModule } from '../unit-search/unit-search.module';
 import { SkirmarkWeaponsModule } from '../weapons/skirmark-weapons.module';
 import { CostBreakdownPipe } from './add-unit/cost-breakdown.pipe';
 import { SelectedOptionNamesPipe } from './add-unit/selected-option-names.pipe';
+import { TemplateOptionNamesPipe } from './add-unit/option-names.pipe';
 import { SkirmarkAddUnitComponent } from './add-unit/skirmark-add-unit.component';
 import { SkirmarkUnitCostComponent } from './add-unit/skirmark-unit-cost.component';
 import { SkirmarkForceSupplementsComponent } from './supplements/skirmark-force-supplements.component';
@@ -68,6 +69,7 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     SkirmarkUnitCostComponent,
     CostBreakdownPipe,
     SelectedOptionNamesPipe,
+    TemplateOptionNamesPipe,
     SkirmarkForceSupplementsComponent,
   ],
   imports: [
