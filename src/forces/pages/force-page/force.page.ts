@@ -112,6 +112,11 @@ export class ForcePage<F extends Force = Force> {
       );
   }
 
+  /** A shared force is not stored here: a rename would mark another user's id for upload. */
+  renameIfOwn(force: F, shared: boolean | null): void {
+    if (!shared) void this.renameForce(force);
+  }
+
   deleteUnit(unit: F['units'][number]): void {
     this.force$.pipe(take(1)).subscribe((force) => this.forceService.deleteUnit(force, unit));
   }

@@ -50,11 +50,6 @@ export class SkirmarkForceOverviewComponent extends ForcePage<SkirmarkForce> {
   readonly platoonLink = (platoon: PlatoonRow) => this.link(['platoon', platoon.id]);
   readonly platoonLabel = platoonLabel;
 
-  /** A shared force is not stored here: a rename would mark another user's id for upload. */
-  renameIfOwn(force: SkirmarkForce, shared: boolean | null): void {
-    if (!shared) void this.renameForce(force);
-  }
-
   /** No platoon is given: redistributing is a platoon page's business. */
   showMenu(event: Event): void {
     void openForceMenu(

@@ -61,10 +61,6 @@ export class SkirmarkPlatoonComponent extends ForcePage<SkirmarkForce> {
     this.selectedPlatoonId$,
   ]).pipe(map(([force, id]) => force.platoons?.[id] ?? null));
 
-  renameIfOwn(force: SkirmarkForce, shared: boolean | null): void {
-    if (!shared) void this.renameForce(force);
-  }
-
   showMenu(event: Event): void {
     void openForceMenu(
       this.popoverController,
