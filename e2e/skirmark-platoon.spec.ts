@@ -229,6 +229,42 @@ test.describe('Skirmark platoon page', () => {
     await expect(headings(page)).toContainText(['Required', 'Optional']);
   });
 
+  test('a unit delete and the lock made while uploads fail stay and reach the server later', async ({
+    page,
+    localApi,
+    request,
+  }) => {
+    const user = await openWith(
+      page,
+      localApi,
+      request,
+      `/skirmark-3e/forces/${FORCE_ID}/platoon/0`,
+    );
+    const required = platoonPage(page).locator('sk-theatre-group-rule').nth(1);
+    await expect(required.locator('.unit-name')).toHaveCount(2);
+    await localApi.fail({ method: 'PUT', path: '/userData/forces/*', status: 500 });
+
+    await openRowOptions(page, required.locator('ion-item-sliding').first());
+    await required.locator('ion-item-option.delete-option').first().click();
+    await expect(required.locator('.unit-name')).toHaveCount(1);
+    await platoonPage(page).locator('ion-toggle.lock-toggle').click();
+    await expect(platoonPage(page).locator('.add-units')).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await expect(required.locator('.unit-name')).toHaveCount(1);
+    await expect(platoonPage(page).locator('.add-units')).toHaveCount(0);
+    const onServer = async () => {
+      const force = await localApi.getForce(user.accessToken, FORCE_ID);
+      return [(force?.['units'] as unknown[] | undefined)?.length, force?.['locked'] === true];
+    };
+    expect(await onServer()).toEqual([4, false]);
+
+    await localApi.clearFaults();
+    await page.reload();
+    await expect(required.locator('.unit-name')).toHaveCount(1);
+    await expect.poll(onServer, { timeout: 20_000 }).toEqual([3, true]);
+  });
+
   test('shows a limited rule while a unit of the platoon sits under it', async ({
     page,
     localApi,
