@@ -10,8 +10,8 @@ const shown = (page: Page, selector: string) =>
   page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 /**
- * The file of a lazily loaded section: the chunk that the main bundle, or a chunk it imports
- * statically, loads on demand for that module.
+ * The file of a lazily loaded section: the chunk that the main bundle, or a chunk it reaches
+ * through its imports, loads on demand for that module.
  */
 async function sectionFile(
   page: Page,
@@ -33,7 +33,7 @@ async function sectionFile(
     const code = await (await request.get(url)).text();
     const file = lazyImport.exec(code)?.[1];
     if (file) return file;
-    for (const [, chunk] of code.matchAll(/from"\.\/(chunk-\w+\.js)"/g)) {
+    for (const [, chunk] of code.matchAll(/(?:from|import\()"\.\/(chunk-\w+\.js)"/g)) {
       queue.push(new URL(chunk, url).href);
     }
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { waitForDeviceStore } from './support/device-store';
+import { openApp, waitForDeviceStore } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { PLAYER, type UserRecord } from './support/local-api';
 
@@ -48,7 +48,8 @@ async function readOnDevice(page: Page, key: string): Promise<unknown> {
 
 /** A device on which `user` signed in during an earlier run. */
 async function signedInEarlier(page: Page, user: UserRecord): Promise<void> {
-  await page.goto('/home');
+  // Once the first start's own clear and reload are over, so that they do not wipe the login.
+  await openApp(page, '/home');
   await waitForDeviceStore(page);
   await storeOnDevice(page, 'settings', {
     global: {

@@ -1,19 +1,25 @@
-import { enableProdMode } from '@angular/core';
-import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/app.module';
+import {
+  checkDeviceDataBeforeStart,
+  pageStartCheckInputs,
+} from './app/start/device-data-before-start';
+import { packageVersion } from './core/config/package-version';
 import { appDeviceIdentity } from './core/device/device-identity.service';
 import { appNativeBridge } from './core/platform/app-native-bridge';
-import { appEnvironment } from './environments/environment';
 
 // The identity resolves while the app starts; every API request waits for it.
 appDeviceIdentity
   .resolve(appNativeBridge)
   .catch((error) => console.error('Device identity failed', error));
 
-if (appEnvironment.production) {
-  enableProdMode();
-}
-
-platformBrowser()
-  .bootstrapModule(AppModule)
+// The app itself loads only once the device data is known to be kept: a start that clears the
+// data reloads the page before loading it. A plain promise chain on purpose: an `await import()`
+// in an async function here makes the bundler wrap every module of the app in a lazy
+// initialiser, which costs a few hundred milliseconds of main-thread time per start.
+checkDeviceDataBeforeStart(
+  pageStartCheckInputs(packageVersion.appVersion, packageVersion.clearDataBeforeVersion),
+)
+  .then((outcome) => {
+    if (outcome === 'continue') return import('./app/boot').then(({ bootApp }) => bootApp());
+    return undefined;
+  })
   .catch((error) => console.error(error));

@@ -5,18 +5,15 @@ import { DebugLogger, DebugService } from '../core/debug/debug.service';
 import { NativeBridge } from '../core/platform/native-bridge';
 import { PageReloadSource } from '../core/platform/page-reload';
 import { StorageService } from '../core/storage/storage.service';
-import { StorageKeys } from '../core/storage/storage-keys';
 import { versionCheck } from '../core/utils/version';
 import { logRedacted } from '../core/debug/redacted-console';
+import { VersionOutcome, keepOrClearDeviceData } from './start/device-data-version';
 
 /** The answer of GET /healthcheck. */
 export interface HealthCheckAnswer {
   minClientVersion?: string;
   environment?: string;
 }
-
-/** Whether the start goes on, or ends because the page is being loaded afresh. */
-type VersionOutcome = 'continue' | 'reloading';
 
 /**
  * The start-up work of the root component: keeps the last started version on the device,
@@ -68,34 +65,8 @@ export abstract class BaseAppComponent {
     this.init();
   }
 
-  /**
-   * Device data written by a version older than `clearDataBeforeVersion` may not be readable
-   * by this one, so it is cleared and the page loaded afresh; a first start on a new
-   * installation clears once, and the reloaded page finds its version stored.
-   */
-  private async keepOrClearDeviceData(): Promise<VersionOutcome> {
-    let stored: unknown;
-    try {
-      // Undecoded: read as JSON, "3.10" would come back as the number 3.1 and count as older.
-      stored = await this.storage.getItem<unknown>(StorageKeys.APP_VERSION, undefined, {
-        decodeJson: false,
-      });
-    } catch (error) {
-      // Without a device store nothing can be kept or cleared, but the app must still come
-      // up: hide the splash screen, check the server and load the texts.
-      console.log('The device store did not open; starting without the version check', error);
-      return 'continue';
-    }
-    console.log('Caching app version ' + this.appVersion);
-    await this.storage.setItem(StorageKeys.APP_VERSION, this.appVersion);
-    const storedVersion = stored === undefined || stored === null ? '' : String(stored);
-    if (!storedVersion || !versionCheck(storedVersion, this.clearDataBeforeVersion)) {
-      console.log('Clearing app data');
-      await this.storage.clear();
-      this.pageReload.reload();
-      return 'reloading';
-    }
-    return 'continue';
+  private keepOrClearDeviceData(): Promise<VersionOutcome> {
+    return keepOrClearDeviceData(this.storage, this, () => this.pageReload.reload());
   }
 
   /** Once per run; a failed check, or one without a minimum version, leaves `supported` null. */

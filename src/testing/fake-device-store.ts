@@ -1,4 +1,4 @@
-import { DeviceStoreHandle } from '../core/storage/storage.service';
+import { DeviceStoreHandle } from '../core/storage/device-store';
 
 /**
  * An in-memory stand-in of the platform key-value store, bound under `Storage` from

@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
@@ -21,9 +20,9 @@ function documentReady(): Promise<void> {
 
 /**
  * The native bridge over the Capacitor plug-ins. Plug-ins that only some screens use are
- * imported when first needed, so they stay out of the start-up bundle.
+ * imported when first needed, so they stay out of the start-up bundle. Made by the entry before
+ * the framework loads, so it is a plain class.
  */
-@Injectable()
 export class CapacitorNativeBridge extends NativeBridge {
   platformName(): PlatformName {
     const platform = Capacitor.getPlatform();

@@ -21,7 +21,8 @@ import {
 import { APP_SCHEDULER } from '../../core/platform/clock';
 import { PageExitService, quietOrExit } from '../../core/platform/page-exit';
 import { isRecord } from '../../core/utils/is-record';
-import { StorageService, StorageUnavailableError } from '../../core/storage/storage.service';
+import { StorageUnavailableError } from '../../core/storage/device-store';
+import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import {
   entityChangeDataLoaded,
