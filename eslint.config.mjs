@@ -38,8 +38,19 @@ const ionicKitImport = {
   name: '@ionic/angular',
   message:
     'The app registers its UI kit components one by one: import IonicComponentsModule ' +
-    '(src/core/ui/ionic/ionic-components.module.ts, add missing components to its list) and ' +
-    "take controllers, Platform and NavController from '@ionic/angular/standalone'.",
+    '(src/core/ui/ionic/ionic-components.module.ts, add missing components to its list), ' +
+    'IonicFormComponentsModule or IonicSlidingItemsModule, and take the overlay controllers ' +
+    "from src/core/ui/ionic/kit/, Platform and NavController from '@ionic/angular/common'.",
+};
+
+// The kit's own wrappers sit in one file that imports every component's code, so a single
+// import of it puts the whole kit on the first page: the app's wrappers in
+// src/core/ui/ionic/kit/ stand in for it.
+const ionicStandaloneImport = {
+  name: '@ionic/angular/standalone',
+  message:
+    'Its one file bundles every kit component with the first page: use the wrappers and ' +
+    "controllers in src/core/ui/ionic/kit/, Platform and NavController from '@ionic/angular/common'.",
 };
 
 export default defineConfig(
@@ -98,7 +109,7 @@ export default defineConfig(
       '@ngrx/avoid-mapping-selectors': 'error',
       '@ngrx/prefer-action-creator-in-of-type': 'error',
       '@ngrx/no-multiple-actions-in-effects': 'error',
-      'no-restricted-imports': ['error', { paths: [ionicKitImport] }],
+      'no-restricted-imports': ['error', { paths: [ionicKitImport, ionicStandaloneImport] }],
     },
   },
   {
@@ -109,10 +120,24 @@ export default defineConfig(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicKitImport],
+          paths: [ionicKitImport, ionicStandaloneImport],
           patterns: [{ group: ['**/testing', '**/testing/*'], message: 'Test code only.' }],
         },
       ],
+    },
+  },
+  {
+    // The UI kit's wrappers: each class merges with the element's interface for the types of
+    // the properties that the wrapper forwards to the element (declared as inputs by name,
+    // never as fields, which would hide the forwarding accessors).
+    files: ['src/core/ui/ionic/kit/*.ts'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
     },
   },
   {

@@ -51,7 +51,7 @@ const routes: Routes = [
   {
     path: 'settings',
     loadChildren: () =>
-      import('./settings/corvane-settings.routes').then((m) => m.CORVANE_SETTINGS_ROUTES),
+      import('./settings/corvane-settings-pages.module').then((m) => m.CorvaneSettingsPagesModule),
     canActivate: [AuthGuard],
     data: { gameId: 'home' },
   },

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../core/ui/ionic/kit/menu-controller';
 import { IonicComponentsModule } from '../core/ui/ionic/ionic-components.module';
 import { Storage } from '@ionic/storage-angular';
 import { EffectsModule } from '@ngrx/effects';

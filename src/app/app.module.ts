@@ -1,7 +1,7 @@
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { IonicComponentsModule } from '../core/ui/ionic/ionic-components.module';
 import { ApiServiceModule } from '../core/api/api-service.module';
 import { AppConfig } from '../core/config/app-config';
@@ -19,7 +19,7 @@ import { AppUserService, UserService } from '../core/login/user.service';
 import { NativeBridge } from '../core/platform/native-bridge';
 import { appNativeBridge } from '../core/platform/app-native-bridge';
 import { DEFAULT_SETTINGS_VALUE } from '../core/settings/settings.model';
-import { SettingsModule } from '../core/settings/settings.module';
+import { SettingsStateModule } from '../core/settings/settings-state.module';
 import { AppStoreModule } from '../core/store/app-store.module';
 import { TranslationPreloadModule } from '../core/translation/translation-preload.module';
 import { TranslationModule, provideRootTranslation } from '../core/translation/translation.module';
@@ -55,7 +55,7 @@ import { CorvaneSettingsModule } from './settings/corvane-settings.module';
     AppInjectorModule,
     AppStoreModule,
     ApiServiceModule,
-    SettingsModule,
+    SettingsStateModule,
     CorvaneSettingsModule,
     TranslationModule,
     TranslationPreloadModule,

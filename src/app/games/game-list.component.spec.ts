@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, RouterLink, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { provideTranslateService } from '@ngx-translate/core';
 import { fakePlatform } from '../../testing/fake-platform';

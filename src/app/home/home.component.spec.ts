@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../core/ui/ionic/kit/toast-controller';
 import { TestScheduler } from 'rxjs/testing';
 import { BehaviorSubject, of } from 'rxjs';
 import { FakeOverlayController, flushPromises } from '../../testing/fake-overlay-controller';

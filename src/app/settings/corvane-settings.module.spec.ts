@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ui/ionic/kit/modal-controller';
 import { Action, ActionsSubject, StoreModule } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeOverlayController, flushPromises } from '../../testing/fake-overlay-controller';

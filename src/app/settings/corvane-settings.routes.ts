@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { SettingsPageComponent } from './settings-page.component';
 
-/** The pages below "/settings"; their components and services come with `CorvaneSettingsModule`. */
+/** The pages below "/settings", declared by `CorvaneSettingsPagesModule`. */
 export const CORVANE_SETTINGS_ROUTES: Routes = [
   {
     path: '',

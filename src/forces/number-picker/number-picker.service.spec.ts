@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions } from '@ionic/angular/standalone';
+import { AlertButton, AlertOptions } from '@ionic/core/components';
+import { AlertController } from '../../core/ui/ionic/kit/alert-controller';
 import { Subject } from 'rxjs';
 import { FakeOverlayController, flushPromises } from '../../testing/fake-overlay-controller';
 import { NumberPickerOptions, NumberPickerService } from './number-picker.service';

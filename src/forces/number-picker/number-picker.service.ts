@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ui/ionic/kit/alert-controller';
 import { Observable, Subscription } from 'rxjs';
 import { shownNumber, stepDown, stepUp } from './number-picker.rules';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ui/ionic/kit/alert-controller';
 import { BehaviorSubject, firstValueFrom, toArray } from 'rxjs';
 import { DebugService } from '../../core/debug/debug.service';
 import { DataLibrary } from '../../core/library/data-library';

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ui/ionic/kit/alert-controller';
 import { Observable, catchError, defer, from, map, of, switchMap, take } from 'rxjs';
 import { DebugService } from '../../core/debug/debug.service';
 import { DataLibrary } from '../../core/library/data-library';

@@ -10,6 +10,7 @@ import {
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
+import { IonicFormComponentsModule } from '../../core/ui/ionic/ionic-form-components.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QRCodeService } from '../qr-code/qr-code.service';
 import { pageSegments, segmentLink } from '../pages/segment-link';
@@ -23,7 +24,7 @@ import { addSharingIcons } from './sharing-icons';
  */
 @Component({
   selector: 'qmk-import-force',
-  imports: [ReactiveFormsModule, IonicComponentsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, IonicComponentsModule, IonicFormComponentsModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './import-force.component.html',
   styleUrl: './import-force.component.scss',

@@ -1,5 +1,5 @@
 import { Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ui/ionic/kit/modal-controller';
 import { Store } from '@ngrx/store';
 import {
   MonoTypeOperatorFunction,

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ui/ionic/kit/modal-controller';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { FakeOverlayController, flushPromises } from '../../testing/fake-overlay-controller';
 import { Force } from '../models/force.model';

@@ -6,7 +6,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ui/ionic/kit/modal-controller';
 import { dismissHostModal } from '../../core/ui/modal/modal-dismiss';
 import { Force } from '../models/force.model';
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController } from '@ionic/angular/standalone';
+import { AlertButton } from '@ionic/core/components';
+import { AlertController } from '../ionic/kit/alert-controller';
 import { parseIcons } from '../text/parse-icons';
 import { SafeMessageService } from './safe-message';
 

@@ -2,12 +2,12 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   AlertButton,
-  AlertController,
   AlertOptions,
   IonicSafeString,
-  ToastController,
   ToastOptions as KitToastOptions,
-} from '@ionic/angular/standalone';
+} from '@ionic/core/components';
+import { AlertController } from '../ionic/kit/alert-controller';
+import { ToastController } from '../ionic/kit/toast-controller';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { captureConsole } from '../../../testing/console-capture';
 import { FakeOverlayController, flushPromises } from '../../../testing/fake-overlay-controller';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertInput } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/kit/alert-controller';
+import { AlertInput } from '@ionic/core/components';
 import { SafeMessageService } from './safe-message';
 
 export type PromptFieldType = NonNullable<AlertInput['type']>;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastButton, ToastController } from '@ionic/angular/standalone';
+import { ToastButton } from '@ionic/core/components';
+import { ToastController } from '../ionic/kit/toast-controller';
 import { parseIcons } from '../text/parse-icons';
 import { DialogResult } from './alert.service';
 import { SafeMessageService } from './safe-message';

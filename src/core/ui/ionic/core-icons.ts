@@ -2,27 +2,22 @@ import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
   arrowBackSharp,
-  caretDownOutline,
-  caretUpOutline,
   checkmarkCircleOutline,
   closeCircleOutline,
   refresh,
-  trash,
 } from 'ionicons/icons';
 
 /**
- * The icons that core's own screens name. Icons are bundled and registered by name, so an
- * icon used only by a game's screens is added by that game, and the app's by the app.
+ * The icons that core's screens of the first start name. Icons are bundled and registered by
+ * name, so an icon used only by lazily loaded screens is added by their module (the list's by
+ * `ListModule`, a game's by that game), and the app's by the app.
  */
 export function addCoreIcons(): void {
   addIcons({
     alertCircleOutline,
     arrowBackSharp,
-    caretDownOutline,
-    caretUpOutline,
     checkmarkCircleOutline,
     closeCircleOutline,
     refresh,
-    trash,
   });
 }

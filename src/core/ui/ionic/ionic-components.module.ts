@@ -1,55 +1,40 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import {
   IonApp,
-  IonBackButton,
-  IonButton,
-  IonButtons,
+  IonMenu,
+  IonMenuButton,
+  IonMenuToggle,
+  IonSplitPane,
+} from './kit/app-frame.components';
+import { IonButton, IonIcon, IonSpinner } from './kit/button.components';
+import {
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardSubtitle,
   IonCardTitle,
-  IonCheckbox,
+} from './kit/card.components';
+import { IonItem, IonItemDivider, IonLabel, IonList, IonNote } from './kit/list.components';
+import { IonRouterLink, IonRouterLinkWithHref, IonRouterOutlet } from './kit/navigation.components';
+import {
+  IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuButton,
-  IonMenuToggle,
-  IonNote,
-  IonRouterLink,
-  IonRouterLinkWithHref,
-  IonRouterOutlet,
-  IonSearchbar,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonSplitPane,
   IonTitle,
-  IonToggle,
   IonToolbar,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+} from './kit/page-frame.components';
+import { provideIonicAngular } from './kit/provide-ionic-angular';
 import { addCoreIcons } from './core-icons';
 
 /**
- * The UI kit's components that the app's templates use, each registered and bundled on its
- * own, instead of the kit's whole lazily registered set. A template that needs a component
- * missing here adds it to this list; the overlays (alert, toast, modal) come with their
- * controllers.
+ * The UI kit's components that the shell, the side menu and the pages of the first start
+ * draw: each one listed here is bundled and registered when the app starts, so this list
+ * holds only what those screens show. Form fields and sliding list rows come with
+ * `IonicFormComponentsModule` and `IonicSlidingItemsModule`, imported by the lazily loaded
+ * modules that draw them. The overlays (alert, toast, modal) come with their controllers.
  */
 export const IONIC_COMPONENTS = [
   IonApp,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -57,17 +42,11 @@ export const IONIC_COMPONENTS = [
   IonCardHeader,
   IonCardSubtitle,
   IonCardTitle,
-  IonCheckbox,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonItemDivider,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonLabel,
   IonList,
   IonMenu,
@@ -77,13 +56,9 @@ export const IONIC_COMPONENTS = [
   IonRouterLink,
   IonRouterLinkWithHref,
   IonRouterOutlet,
-  IonSearchbar,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonSplitPane,
   IonTitle,
-  IonToggle,
   IonToolbar,
 ];
 

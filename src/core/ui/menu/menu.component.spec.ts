@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouterLink, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonRouterLink } from '@ionic/angular/standalone';
+import { IonRouterLink } from '../ionic/kit/navigation.components';
 import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { AppMenuItem, MenuMode } from './app-menu-item';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/kit/modal-controller';
 
 /**
  * Closes the modal that holds `element`, or the top-most modal when it is not inside one.

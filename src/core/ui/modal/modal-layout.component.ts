@@ -7,7 +7,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/kit/modal-controller';
 import { dismissHostModal } from './modal-dismiss';
 
 /** Runs before the modal closes through Close or a tap beside the card; a rejection keeps it open. */

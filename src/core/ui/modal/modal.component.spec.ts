@@ -1,6 +1,6 @@
 import { Component, TemplateRef, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/kit/modal-controller';
 import { IonicComponentsModule } from '../ionic/ionic-components.module';
 import { FakeOverlayController, flushPromises } from '../../../testing/fake-overlay-controller';
 import { ModalComponent } from './modal.component';

@@ -6,7 +6,7 @@ import {
   TemplateRef,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/kit/modal-controller';
 import { dismissHostModal } from './modal-dismiss';
 
 export type ModalButtonsDirection = 'vertical' | 'horizontal';

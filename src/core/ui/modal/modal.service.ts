@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/kit/modal-controller';
 import { ModalComponent } from './modal.component';
 
 export interface ModalRequest {

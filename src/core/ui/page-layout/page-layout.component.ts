@@ -12,7 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { Data, Params, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Subscription, filter, take } from 'rxjs';
 import { RouterService } from '../router/router.service';
 import { navigateToAncestor, pathOnly } from './back-navigation';

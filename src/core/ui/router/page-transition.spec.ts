@@ -1,4 +1,4 @@
-import { Animation } from '@ionic/angular/standalone';
+import { Animation } from '@ionic/core/components';
 import { PAGE_TRANSITION_EASING, pageElement, pageTransition } from './page-transition';
 
 function page(tag: string, inner = ''): HTMLElement {

@@ -1,4 +1,4 @@
-import { Animation, createAnimation } from '@ionic/angular/standalone';
+import { Animation, createAnimation } from '@ionic/core/components';
 
 export const PAGE_TRANSITION_DURATION = 300;
 export const PAGE_TRANSITION_EASING = 'cubic-bezier(0.3,0,0.66,1)';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../core/ui/ionic/kit/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, combineLatest, map, switchMap, take } from 'rxjs';
 import { AppConfig } from '../../../core/config/app-config';

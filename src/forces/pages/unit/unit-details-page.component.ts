@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ui/ionic/kit/modal-controller';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataLibrary } from '../../../core/library/data-library';
 import { AlertService } from '../../../core/ui/dialogs/alert.service';

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../core/ui/ionic/kit/alert-controller';
+import { ModalController } from '../../../core/ui/ionic/kit/modal-controller';
+import { NavController } from '@ionic/angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { AppConfig } from '../../../core/config/app-config';

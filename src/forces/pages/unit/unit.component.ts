@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../core/ui/ionic/kit/alert-controller';
+import { ModalController } from '../../../core/ui/ionic/kit/modal-controller';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { AppConfig } from '../../../core/config/app-config';

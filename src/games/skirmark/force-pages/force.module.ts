@@ -1,9 +1,11 @@
 import { NgModule, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../../core/ui/ionic/kit/popover-controller';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonicComponentsModule } from '../../../core/ui/ionic/ionic-components.module';
+import { IonicFormComponentsModule } from '../../../core/ui/ionic/ionic-form-components.module';
+import { IonicSlidingItemsModule } from '../../../core/ui/ionic/ionic-sliding-items.module';
 import { FlagModule } from '../../../core/ui/widgets/flag.component';
 import { NumSelectorModule } from '../../../core/ui/widgets/num-selector.component';
 import { ForcePagesModule } from '../../../forces/pages/force-pages.module';
@@ -76,6 +78,8 @@ import { ValidationErrorsComponent } from './validation/validation-errors.compon
     RouterModule.forChild(SKIRMARK_FORCE_ROUTES),
     ForcePagesModule,
     IonicComponentsModule,
+    IonicFormComponentsModule,
+    IonicSlidingItemsModule,
     TranslateModule,
     ReactiveFormsModule,
     ForceStateModule,

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../../../core/ui/ionic/kit/popover-controller';
 import { Observable } from 'rxjs';
 import { EntityChangeState } from '../../../../forces/entity-change/entity-change.model';
 import { SkirmarkForce, SkirmarkPlatoon } from '../../library/skirmark-force.model';

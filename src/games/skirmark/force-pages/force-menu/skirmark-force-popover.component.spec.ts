@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../../../core/ui/ionic/kit/popover-controller';
 import { BehaviorSubject, of } from 'rxjs';
 import { ForceService } from '../../../../forces/service/force.service';
 import { ForceSyncService } from '../../../../forces/sync/force-sync.service';

@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../../../core/ui/ionic/kit/popover-controller';
 import { EMPTY, Observable, combineLatest, map, of, shareReplay, take } from 'rxjs';
 import { EntityChangeState } from '../../../../forces/entity-change/entity-change.model';
 import { PdfSettingsFields } from '../../../../forces/pdf/pdf-config';

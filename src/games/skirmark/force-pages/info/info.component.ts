@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../../../core/ui/ionic/kit/popover-controller';
 import { LoginInfoComponent } from './login-info.component';
 
 /** A help icon whose tap shows a text beside it. */

@@ -13,6 +13,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { Observable, combineLatest, map, of, take } from 'rxjs';
 import { LanguageModule } from '../../../../core/localisation/language.pipe';
 import { IonicComponentsModule } from '../../../../core/ui/ionic/ionic-components.module';
+import { IonicFormComponentsModule } from '../../../../core/ui/ionic/ionic-form-components.module';
 import { ListModule } from '../../../../core/ui/list/list.module';
 import { pageSegments, segmentLink } from '../../../../forces/pages/segment-link';
 import { ForcePipesModule } from '../../../../forces/pipes/force-pipes.module';
@@ -44,6 +45,7 @@ interface RuleBlockView {
     AsyncPipe,
     TranslateModule,
     IonicComponentsModule,
+    IonicFormComponentsModule,
     ListModule,
     LanguageModule,
     ForcePipesModule,

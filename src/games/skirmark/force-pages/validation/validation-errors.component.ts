@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent } from '../../../../core/ui/ionic/kit/card.components';
 import { TranslateModule } from '@ngx-translate/core';
 import { ValidationError } from '../../../../forces/models/validation-error.model';
 import { ErrorCard, errorCards } from './validation-messages';
