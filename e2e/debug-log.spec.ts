@@ -54,6 +54,31 @@ test.describe('debug log', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
   });
 
+  test('an error thrown later by a timer or by a failed promise is logged once each', async ({
+    page,
+    localApi,
+  }) => {
+    await openSignedIn(page, await localApi.login(PLAYER), '/settings/debug');
+    const log = page.locator('qmk-debug-page:not(.ion-page-hidden) textarea.debug-log');
+    await expect(page.locator('qmk-debug h2')).not.toBeEmpty();
+    await expect(log).toHaveValue('');
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('timer failed');
+      });
+      void Promise.reject(new Error('request failed'));
+    });
+    const count = (text: string, word: string) => text.split(word).length - 1;
+    await expect
+      .poll(async () => {
+        const text = await log.inputValue();
+        return [count(text, 'timer failed'), count(text, 'request failed')];
+      })
+      .toEqual([1, 1]);
+    expect(count(await log.inputValue(), '[Error]')).toBe(2);
+  });
+
   test('a refused clipboard shows the error notice', async ({ page, localApi }) => {
     await page.addInitScript(() => {
       navigator.clipboard.writeText = () =>

@@ -1,5 +1,3 @@
-import 'zone.js/plugins/vitest-patch';
-
 // Under the unit tests the UI kit's page components stay plain elements: happy-dom cannot run
 // their shadow DOM (observers, constructed style sheets). Overlays and the router outlet stay
 // real, since services drive them through their methods. The browser tests run them all.

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -9,6 +9,7 @@ import { firstValueFrom } from 'rxjs';
 import { resetAppState } from '../../forces/entity-change/entity-change.actions';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
 import { FakeNativeBridge } from '../../testing/fake-native-bridge';
+import { resetAppInjector } from '../injector/app-injector';
 import { NativeBridge } from '../platform/native-bridge';
 import { Clock } from '../platform/clock';
 import { AppStoreModule } from '../store/app-store.module';
@@ -61,6 +62,33 @@ describe('DebugModule in the app store', () => {
       '[QRCodeService] 2025-12-31 23:59:59.999 decoded, {\n    "units": 2\n}',
       '[QRCodeService] 2025-12-31 23:59:59.999 done',
     ]);
+  });
+
+  it('logs once each error that the window reports uncaught, from a timer or a failed promise', async () => {
+    const debug = setUp();
+    resetAppInjector(TestBed.inject(Injector));
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const report = (event: Event) => {
+      try {
+        window.dispatchEvent(event);
+      } catch {
+        // The handler throws the error on, so that the runtime still sees it uncaught.
+      }
+    };
+    try {
+      report(new ErrorEvent('error', { error: new Error('timer failed') }));
+      report(
+        Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+          reason: new Error('request failed'),
+        }),
+      );
+    } finally {
+      consoleError.mockRestore();
+      resetAppInjector();
+    }
+    const log = await firstValueFrom(debug.log$);
+    expect(log.filter((line) => line.includes('timer failed'))).toHaveLength(1);
+    expect(log.filter((line) => line.includes('request failed'))).toHaveLength(1);
   });
 
   it('empties the log on logout', async () => {

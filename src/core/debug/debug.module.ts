@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { ErrorHandler, NgModule } from '@angular/core';
+import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { IonicComponentsModule } from '../ui/ionic/ionic-components.module';
 import { StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
@@ -27,6 +27,9 @@ export class DebugViewModule {}
   providers: [
     DebugService,
     { provide: ErrorHandler, useClass: ErrorLogger },
+    // The errors of timers, callbacks and failed promises reach the error handler, and so the
+    // debug log, only through the window's error events.
+    provideBrowserGlobalErrorListeners(),
     EFFECTS_ERROR_HANDLER_PROVIDER,
   ],
   exports: [DebugViewModule],

@@ -19,8 +19,8 @@ class FakeClock extends Clock {
 
 /**
  * Hands the error to the handler the way the runtime does: whatever the handler throws
- * comes back to it, as zone.js and the window's error listeners route it, up to `echoes`
- * times. Answers how often the handler threw.
+ * comes back to it, as the window's error listeners route it, up to `echoes` times.
+ * Answers how often the handler threw.
  */
 function deliver(handler: ErrorHandler, error: unknown, echoes = 5): number {
   let current = error;

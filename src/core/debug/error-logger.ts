@@ -7,9 +7,9 @@ import { redactedValue } from './redact';
 /**
  * How long an error that this handler threw counts as its own echo. The runtime hands a
  * rethrown error back within the same turn or the next few timers: from a failed promise
- * through zone.js, from a timer through the window's error event to the global error
- * listeners. A window of a second covers all of these while a fresh failure later on is
- * still reported.
+ * through the window's unhandled-rejection event, from a timer through its error event, both
+ * to the global error listeners. A window of a second covers all of these while a fresh
+ * failure later on is still reported.
  */
 export const ERROR_ECHO_WINDOW_MS = 1000;
 

@@ -90,6 +90,8 @@ function stubSlidingRows(fixture: ComponentFixture<unknown>) {
 
 function update(fixture: ComponentFixture<ListHostComponent>, props: Partial<ListHostComponent>) {
   Object.assign(fixture.componentInstance, props);
+  // The host's fields are plain ones: nothing else tells it that they changed.
+  fixture.changeDetectorRef.markForCheck();
   fixture.detectChanges();
   stubSlidingRows(fixture);
 }

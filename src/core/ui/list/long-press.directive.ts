@@ -1,12 +1,4 @@
-import {
-  Directive,
-  ElementRef,
-  EventEmitter,
-  NgZone,
-  OnDestroy,
-  Output,
-  inject,
-} from '@angular/core';
+import { Directive, ElementRef, EventEmitter, OnDestroy, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { APP_SCHEDULER } from '../../platform/clock';
 
@@ -24,7 +16,6 @@ export class LongPressDirective implements OnDestroy {
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly scheduler = inject(APP_SCHEDULER);
-  private readonly zone = inject(NgZone);
   private timer: Subscription | undefined;
   private start: { x: number; y: number } | undefined;
   private fired = false;
@@ -56,7 +47,7 @@ export class LongPressDirective implements OnDestroy {
     this.timer = this.scheduler.schedule(() => {
       this.timer = undefined;
       this.fired = true;
-      this.zone.run(() => this.qmkLongPress.emit(event));
+      this.qmkLongPress.emit(event);
     }, LONG_PRESS_MS);
   }
 

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Routes, provideRouter } from '@angular/router';
@@ -63,6 +63,12 @@ async function open(url: string) {
   return harness;
 }
 
+/** The routed page, whose plain fields a test sets; it is told to draw them again. */
+function routedPage(harness: RouterTestingHarness): ThemedPageComponent {
+  harness.routeDebugElement!.injector.get(ChangeDetectorRef).markForCheck();
+  return harness.routeDebugElement!.componentInstance as ThemedPageComponent;
+}
+
 const themeOf = (element: HTMLElement) => element.querySelector('.theme')?.className;
 
 describe('page frame theme', () => {
@@ -103,8 +109,7 @@ describe('page frame theme', () => {
 describe('page frame layout', () => {
   it('shows back button, title, subtitle, menu button and the page content', async () => {
     const harness = await open('/home');
-    const page = harness.routeDebugElement!.componentInstance as ThemedPageComponent;
-    page.subTitle = 'Skirmark';
+    routedPage(harness).subTitle = 'Skirmark';
     harness.detectChanges();
     const element = harness.routeNativeElement!;
     expect(element.querySelector('.qmk-back-button')).not.toBeNull();
@@ -116,7 +121,7 @@ describe('page frame layout', () => {
 
   it('leaves out the back button, never the menu button, without displayBackLink', async () => {
     const harness = await open('/home');
-    (harness.routeDebugElement!.componentInstance as ThemedPageComponent).back = false;
+    routedPage(harness).back = false;
     harness.detectChanges();
     expect(harness.routeNativeElement!.querySelector('.qmk-back-button')).toBeNull();
     expect(harness.routeNativeElement!.querySelector('ion-menu-button')).not.toBeNull();

@@ -55,6 +55,7 @@ describe('qmk-relative-date', () => {
     expect(fixture.nativeElement.textContent).toBe('2 days ago');
 
     fixture.componentInstance.date = NOW - HOUR;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toBe('about 1 month ago');
   });

@@ -70,6 +70,7 @@ describe('qmk-num-selector', () => {
     press(fixture, '.plus');
     expect(fixture.nativeElement.querySelector('.value').textContent).toBe('2');
     fixture.componentInstance.value = 3;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.value').textContent).toBe('3');
   });
