@@ -318,10 +318,40 @@ describe('ForceSyncService', () => {
       await startWatching([force('1', { name: 'Mine', updatedAt: 3000 })], { 1: 'Dirty' });
       service.syncForce(stored('1')!);
       expectRequest('GET', `${FORCES_URL}/1/timestamp`).flush(5000);
+      expectRequest('GET', `${FORCES_URL}/1`).flush({
+        data: force('1', { name: 'Theirs', updatedAt: 5000 }),
+      });
       await flushPromises();
       expect(modals.created).toHaveLength(1);
       return modals.last;
     };
+
+    describe('when the server is newer and the device holds a change', () => {
+      const checkAgainst = async (answer: (request: TestRequest) => void) => {
+        await startWatching([force('1', { name: 'Mine', updatedAt: 3000 })], { 1: 'Dirty' });
+        service.syncForce(stored('1')!);
+        expectRequest('GET', `${FORCES_URL}/1/timestamp`).flush(5000);
+        answer(expectRequest('GET', `${FORCES_URL}/1`));
+        await flushPromises();
+        await tick(500);
+      };
+
+      it("takes the server's copy without asking when it is the device's own lost upload", async () => {
+        await checkAgainst((read) =>
+          read.flush({ data: force('1', { name: 'Mine', updatedAt: 5000 }) }),
+        );
+        expect(modals.created).toHaveLength(0);
+        expect(stored('1')).toMatchObject({ name: 'Mine', updatedAt: 5000 });
+        expect(stateOf('1')).toBe('Clean');
+        expect(dirtyMarks()).toBe(0);
+      });
+
+      it('asks when the server copy cannot be read', async () => {
+        await checkAgainst((read) => fail(read));
+        expect(modals.created).toHaveLength(1);
+        expect(stored('1')).toMatchObject({ name: 'Mine', updatedAt: 3000 });
+      });
+    });
 
     it('opens with both times and the device copy, and leaves the force "Error" when closed', async () => {
       const dialog = await openConflict();
@@ -397,6 +427,7 @@ describe('ForceSyncService', () => {
           expectRequest('GET', `${FORCES_URL}/1`).flush({ data: force('1', { name: 'Theirs' }) });
           expect(stored('1')?.name).toBe('Force 1');
           expectRequest('GET', `${FORCES_URL}/1/timestamp`).flush(server);
+          expectRequest('GET', `${FORCES_URL}/1`).flush({ data: force('1', { name: 'Theirs' }) });
         }
         if (method === 'PUT') expectRequest('PUT', `${FORCES_URL}/1`).flush(4000);
         await flushPromises();
@@ -441,7 +472,13 @@ describe('ForceSyncService', () => {
         const download = expectRequest('GET', `${FORCES_URL}/1`);
         rename('1', 'Changed meanwhile');
         download.flush({ data: force('1', { name: 'Theirs', updatedAt: 200 }) });
-        if (via === 'full sync') expectRequest('GET', `${FORCES_URL}/1/timestamp`).flush(200);
+        if (via === 'full sync') {
+          // The force's own check reads the server's copy again before asking.
+          expectRequest('GET', `${FORCES_URL}/1/timestamp`).flush(200);
+          expectRequest('GET', `${FORCES_URL}/1`).flush({
+            data: force('1', { name: 'Theirs', updatedAt: 200 }),
+          });
+        }
         await flushPromises();
         await tick(500);
         expect(stored('1')?.name).toBe('Changed meanwhile');

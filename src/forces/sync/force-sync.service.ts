@@ -22,6 +22,7 @@ import {
   timer,
 } from 'rxjs';
 import { MODAL_CSS_CLASS } from '../../core/ui/modal/modal.service';
+import { isRecord } from '../../core/utils/is-record';
 import {
   markEntityAsDirty,
   removeEntityFromChangeCache,
@@ -241,6 +242,36 @@ export class ForceSyncService extends EntitySyncService {
     );
   }
 
+  /**
+   * The server's copy is newer and the device holds a change: either both sides changed, or the
+   * server got this device's own upload whose answer never came back (the app was closed or
+   * reloaded meanwhile). In the second case the server's copy is the device's, so it takes the
+   * device copy's place without asking; otherwise, or when it cannot be read, the user chooses.
+   */
+  private settleChangesOnBoth(force: Force, serverTime: number): Observable<unknown> {
+    return this.httpClient
+      .get<{ data?: unknown } | null>(
+        this.getSyncUrl(force.id),
+        this.requestOptions({ withCredentials: true }),
+      )
+      .pipe(
+        map((answer) => (isRecord(answer?.data) ? (answer.data as unknown as Force) : undefined)),
+        catchError(() => of(undefined)),
+        switchMap((server) => {
+          const device = this.storedForce(force.id);
+          const key = forceContentKey(server);
+          if (server && device && key === forceContentKey(device)) {
+            console.log('The server already holds this device copy', force.id);
+            this.store.dispatch(ForceActions.UPSERT_FORCE({ force: server, fromSync: true }));
+            this.complete(FORCES, force.id, this.unchangedSince(key, force.id));
+            return EMPTY;
+          }
+          console.log('Handling sync conflict (changes on both)', force.id);
+          return this.handleConflict(force, serverTime);
+        }),
+      );
+  }
+
   refreshSyncStatus(): void {
     if (this.now(this.dirtyForces$).length === 0) this.setStatus('IDLE', this.lastFailure);
   }
@@ -385,8 +416,7 @@ export class ForceSyncService extends EntitySyncService {
             console.log('Handling sync conflict (timestamp mismatch)', id);
             return this.handleConflict(force, serverTime);
           case 'conflictChangesOnBoth':
-            console.log('Handling sync conflict (changes on both)', id);
-            return this.handleConflict(force, serverTime);
+            return this.settleChangesOnBoth(force, serverTime);
           case 'upload':
             console.log('Uploading force', id);
             return this.uploadForce(copy, sentFrom);
