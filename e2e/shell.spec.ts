@@ -152,7 +152,9 @@ test.describe('translation files', () => {
       )
       .toEqual(expect.arrayContaining(SCOPES.map((scope) => `/translation/${scope}/en`)));
     await expect(sideMenu(page).locator('.side-menu-footer')).toContainText('Report a problem');
-    await expect(menuEntries(page).first()).toHaveText('Settings');
+    await expect(page.locator('cv-home:not(.ion-page-hidden) .welcome')).toHaveText(
+      /^Sign in to build/,
+    );
     // The copies load: the overlay has nothing to show, also after the failure delay.
     await page.waitForTimeout(1500);
     await expect(page.locator('.translation-preload-overlay')).toHaveCount(0);
@@ -166,7 +168,8 @@ test.describe('side menu', () => {
   }) => {
     void localApi;
     await openApp(page, '/home');
-    await expect(menuEntries(page)).toHaveText(GENERAL_PAGES);
+    // Its entries are drawn when it first shows, which it never does while nobody is signed in.
+    await expect(menuEntries(page)).toHaveCount(0);
     await expect(menuGroups(page)).toHaveCount(0);
     await expect
       .poll(() =>

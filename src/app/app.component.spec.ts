@@ -1,4 +1,9 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '../core/ui/ionic/kit/menu-controller';
 import { IonicComponentsModule } from '../core/ui/ionic/ionic-components.module';
@@ -75,6 +80,7 @@ async function setUp(options: SetUpOptions = {}) {
   const health = options.health ?? (() => NEVER);
 
   TestBed.configureTestingModule({
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     imports: [
       IonicComponentsModule,
       TranslateModule.forRoot(),
@@ -107,6 +113,8 @@ async function setUp(options: SetUpOptions = {}) {
 
   const fixture: ComponentFixture<AppComponent> = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
+  // The menu's entries are drawn once it comes into view, as it does here.
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   await vi.advanceTimersByTimeAsync(300);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
