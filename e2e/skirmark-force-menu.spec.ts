@@ -49,14 +49,6 @@ async function checkScreen(page: Page): Promise<void> {
   await expectNoSeriousA11yViolations(page);
 }
 
-async function storeOnServer(request: APIRequestContext, user: UserRecord, force: ForceOnServer) {
-  const res = await request.post('/api/userData/forces', {
-    data: force,
-    headers: { Authorization: `Bearer ${user.accessToken}` },
-  });
-  expect(res.ok()).toBe(true);
-}
-
 async function openWith(
   page: Page,
   localApi: LocalApi,
@@ -65,7 +57,7 @@ async function openWith(
   force: ForceOnServer,
 ): Promise<UserRecord> {
   const user = await localApi.login(PLAYER);
-  await storeOnServer(request, user, force);
+  await localApi.putForce(user.accessToken, force);
   await openSignedIn(page, user, path);
   return user;
 }
@@ -307,12 +299,10 @@ test.describe('Skirmark force menu', () => {
   test('shared view of an Albion force: read-only dialogs and a copy of its own', async ({
     page,
     localApi,
-    request,
   }) => {
     const owner = await localApi.login(SECOND);
-    await storeOnServer(
-      request,
-      owner,
+    await localApi.putForce(
+      owner.accessToken,
       forceOf('GBR', { shareViaURL: true, locked: true, nationalCharacteristicKey: 'HIT_AND_RUN' }),
     );
     const user = await localApi.login(PLAYER);

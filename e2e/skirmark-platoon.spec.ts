@@ -56,14 +56,6 @@ const RIFLE_FORCE = {
 
 type ForceOnServer = Record<string, unknown> & { id: string };
 
-async function storeOnServer(request: APIRequestContext, user: UserRecord, force: ForceOnServer) {
-  const res = await request.post('/api/userData/forces', {
-    data: force,
-    headers: { Authorization: `Bearer ${user.accessToken}` },
-  });
-  expect(res.ok()).toBe(true);
-}
-
 async function openWith(
   page: Page,
   localApi: LocalApi,
@@ -72,7 +64,7 @@ async function openWith(
   force: ForceOnServer = RIFLE_FORCE,
 ): Promise<UserRecord> {
   const user = await localApi.login(PLAYER);
-  await storeOnServer(request, user, force);
+  await localApi.putForce(user.accessToken, force);
   await openSignedIn(page, user, path);
   return user;
 }
@@ -322,10 +314,9 @@ test.describe('Skirmark platoon page', () => {
   test('shows a shared platoon read-only, and both blocks for a missing one', async ({
     page,
     localApi,
-    request,
   }) => {
     const staff = await localApi.login(STAFF);
-    await storeOnServer(request, staff, {
+    await localApi.putForce(staff.accessToken, {
       ...RIFLE_FORCE,
       id: '1767225600000404',
       name: 'Staff rifles',

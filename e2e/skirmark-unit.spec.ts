@@ -63,14 +63,6 @@ const FORCE = {
 
 type ForceOnServer = Record<string, unknown> & { id: string };
 
-async function storeOnServer(request: APIRequestContext, user: UserRecord, force: ForceOnServer) {
-  const res = await request.post('/api/userData/forces', {
-    data: force,
-    headers: { Authorization: `Bearer ${user.accessToken}` },
-  });
-  expect(res.ok()).toBe(true);
-}
-
 /** Signs the player in with the force on the server and, if given, Skirmark settings stored. */
 async function openUnit(
   page: Page,
@@ -80,7 +72,7 @@ async function openUnit(
   options: { force?: ForceOnServer; skirmark?: Record<string, unknown>; query?: string } = {},
 ): Promise<UserRecord> {
   const user = await localApi.login(PLAYER);
-  await storeOnServer(request, user, options.force ?? FORCE);
+  await localApi.putForce(user.accessToken, options.force ?? FORCE);
   await signedInEarlier(page, user);
   if (options.skirmark) {
     await storeOnDevice(page, 'settings', {
@@ -106,10 +98,9 @@ test.describe('Skirmark unit page', () => {
   test('from a platoon: weapons, special rules, tow, transport, damage value and the books', async ({
     page,
     localApi,
-    request,
   }) => {
     const user = await localApi.login(PLAYER);
-    await storeOnServer(request, user, FORCE);
+    await localApi.putForce(user.accessToken, FORCE);
     await openSignedIn(page, user, `/skirmark-3e/forces/${FORCE_ID}/platoon/0`);
     await front(page, 'sk-platoon')
       .locator('.unit-name', { hasText: 'Gun Tractor Halftrack' })
@@ -321,7 +312,7 @@ test.describe('Skirmark unit page', () => {
     await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
 
     const staff = await localApi.login(STAFF);
-    await storeOnServer(request, staff, {
+    await localApi.putForce(staff.accessToken, {
       ...FORCE,
       id: '1767225600000526',
       name: 'Staff guns',
@@ -342,11 +333,10 @@ test.describe('Skirmark unit page', () => {
   test("the add-unit list's edit icon opens the unit with the list's query; back returns there", async ({
     page,
     localApi,
-    request,
   }) => {
     const query = '?platoonId=0&validationRuleIds=4&groupBy=unitType';
     const user = await localApi.login(PLAYER);
-    await storeOnServer(request, user, FORCE);
+    await localApi.putForce(user.accessToken, FORCE);
     await openSignedIn(page, user, `${ADD_UNIT}${query}`);
     const tractors = front(page, 'sk-add-unit').locator('.candidate', {
       has: page.locator('.candidate-name .name', { hasText: /^Gun Tractor Halftrack$/ }),

@@ -108,7 +108,10 @@ export class LocalApi {
   }
 
   /** Stores `force` on the account as another device would upload it; answers its time stamp. */
-  async putForce(accessToken: string, force: { id: string }): Promise<number> {
+  async putForce(
+    accessToken: string,
+    force: Record<string, unknown> & { id: string },
+  ): Promise<number> {
     const res = await this.post('/api/userData/forces', force, {
       Authorization: `Bearer ${accessToken}`,
     });

@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
+import { request, type Server } from 'node:http';
 import { createApp, type ServerOptions } from '../src/app.js';
 import type { ApiContext } from '../src/context.js';
 import type { DeviceIdentity } from '../../src/core/api/wire.js';
@@ -87,4 +87,26 @@ async function expectOk(pending: Promise<Response>): Promise<Response> {
   const res = await pending;
   if (!res.ok) throw new Error(`${res.url} answered ${res.status}`);
   return res;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A GET whose body is left as sent, so the test sees the compressed bytes. */
+export function rawGet(url: string, acceptEncoding?: string): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+    request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
 }

@@ -7,38 +7,15 @@ import {
   utimesSync,
   writeFileSync,
 } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LONG_CACHE, REVALIDATE, precompress, preferredEncoding } from '../src/static-files.js';
-import { startApi, type RunningApi } from './helpers.js';
+import { rawGet, startApi, type RunningApi } from './helpers.js';
 
 const script = `console.log(${JSON.stringify('the app '.repeat(400))});\n`;
 const page = `<!doctype html><html><body><app-root></app-root>${'<!-- room -->'.repeat(100)}</body></html>`;
-
-interface RawAnswer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-/** A GET whose body is left as sent, so the test sees the compressed bytes. */
-function rawGet(url: string, acceptEncoding?: string): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
-    request(url, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    })
-      .on('error', reject)
-      .end();
-  });
-}
 
 describe('the built app as the local API serves it', () => {
   let dir: string;
