@@ -22,7 +22,6 @@ import {
   timer,
 } from 'rxjs';
 import { MODAL_CSS_CLASS } from '../../core/ui/modal/modal.service';
-import { isRecord } from '../../core/utils/is-record';
 import {
   markEntityAsDirty,
   removeEntityFromChangeCache,
@@ -190,32 +189,20 @@ export class ForceSyncService extends EntitySyncService {
    * download finds a change that the server lacks, the conflict dialog asks instead.
    */
   downloadForce(id: string, mode: DownloadMode = 'ifClean'): Observable<Force | undefined> {
-    return this.httpClient
-      .get<{ data?: unknown } | null>(
-        this.getSyncUrl(id),
-        this.requestOptions({ withCredentials: true }),
-      )
-      .pipe(
-        map((answer) => {
-          const data = answer?.data;
-          if (!data || typeof data !== 'object' || Array.isArray(data)) {
-            throw new Error(`No force in the answer for ${id}`);
-          }
-          return data as Force;
-        }),
-        this.handleSyncError(id),
-        switchMap((downloaded) => {
-          if (this.addForceToState(downloaded, mode)) return of(downloaded);
-          const device = this.storedForce(id);
-          if (mode !== 'unlessUnsent' || !device || this.getForceStatus(device) === 'Deleted') {
-            return of(undefined);
-          }
-          console.log('Handling sync conflict (changed during download)', id);
-          return this.handleConflict(forceFromState(device), timeValue(downloaded.updatedAt)).pipe(
-            map(() => undefined),
-          );
-        }),
-      );
+    return this.readServerForce(id).pipe(
+      this.handleSyncError(id),
+      switchMap((downloaded) => {
+        if (this.addForceToState(downloaded, mode)) return of(downloaded);
+        const device = this.storedForce(id);
+        if (mode !== 'unlessUnsent' || !device || this.getForceStatus(device) === 'Deleted') {
+          return of(undefined);
+        }
+        console.log('Handling sync conflict (changed during download)', id);
+        return this.handleConflict(forceFromState(device), timeValue(downloaded.updatedAt)).pipe(
+          map(() => undefined),
+        );
+      }),
+    );
   }
 
   /**
@@ -242,6 +229,24 @@ export class ForceSyncService extends EntitySyncService {
     );
   }
 
+  /** The server's copy of a force; fails when the answer holds none. */
+  private readServerForce(id: string): Observable<Force> {
+    return this.httpClient
+      .get<{ data?: unknown } | null>(
+        this.getSyncUrl(id),
+        this.requestOptions({ withCredentials: true }),
+      )
+      .pipe(
+        map((answer) => {
+          const data = answer?.data;
+          if (!data || typeof data !== 'object' || Array.isArray(data)) {
+            throw new Error(`No force in the answer for ${id}`);
+          }
+          return data as Force;
+        }),
+      );
+  }
+
   /**
    * The server's copy is newer and the device holds a change: either both sides changed, or the
    * server got this device's own upload whose answer never came back (the app was closed or
@@ -249,27 +254,21 @@ export class ForceSyncService extends EntitySyncService {
    * device copy's place without asking; otherwise, or when it cannot be read, the user chooses.
    */
   private settleChangesOnBoth(force: Force, serverTime: number): Observable<unknown> {
-    return this.httpClient
-      .get<{ data?: unknown } | null>(
-        this.getSyncUrl(force.id),
-        this.requestOptions({ withCredentials: true }),
-      )
-      .pipe(
-        map((answer) => (isRecord(answer?.data) ? (answer.data as unknown as Force) : undefined)),
-        catchError(() => of(undefined)),
-        switchMap((server) => {
-          const device = this.storedForce(force.id);
-          const key = forceContentKey(server);
-          if (server && device && key === forceContentKey(device)) {
-            console.log('The server already holds this device copy', force.id);
-            this.store.dispatch(ForceActions.UPSERT_FORCE({ force: server, fromSync: true }));
-            this.complete(FORCES, force.id, this.unchangedSince(key, force.id));
-            return EMPTY;
-          }
-          console.log('Handling sync conflict (changes on both)', force.id);
-          return this.handleConflict(force, serverTime);
-        }),
-      );
+    return this.readServerForce(force.id).pipe(
+      catchError(() => of(undefined)),
+      switchMap((server) => {
+        const device = this.storedForce(force.id);
+        const key = forceContentKey(server);
+        if (server && device && key === forceContentKey(device)) {
+          console.log('The server already holds this device copy', force.id);
+          this.store.dispatch(ForceActions.UPSERT_FORCE({ force: server, fromSync: true }));
+          this.complete(FORCES, force.id, this.unchangedSince(key, force.id));
+          return EMPTY;
+        }
+        console.log('Handling sync conflict (changes on both)', force.id);
+        return this.handleConflict(force, serverTime);
+      }),
+    );
   }
 
   refreshSyncStatus(): void {

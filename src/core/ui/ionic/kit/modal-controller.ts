@@ -1,30 +1,13 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import { Injectable } from '@angular/core';
 import { type ModalOptions, modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { ComponentOverlayController } from './component-overlay-controller';
 
-/** Opens modals whose content is an Angular component, drawn by the kit's delegate. */
+/** Opens modals whose content is an Angular component. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
+export class ModalController extends ComponentOverlayController<ModalOptions, HTMLIonModalElement> {
   constructor() {
-    super(modalController);
+    super(modalController, 'modal');
     defineCustomElement();
-  }
-
-  override create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
-    const { injector: customInjector, ...options } = opts;
-    return super.create({
-      ...options,
-      delegate: this.angularDelegate.create(
-        this.environmentInjector,
-        this.injector,
-        'modal',
-        customInjector,
-      ),
-    });
   }
 }
