@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
@@ -106,8 +106,8 @@ describe('HomeComponent', () => {
   }
 
   describe('logo taps', () => {
-    it('reveal the e-mail form on the 30th tap, and further taps keep it', () => {
-      const { find, render } = setUp();
+    it('reveal the e-mail form on the 30th tap, and further taps keep it', async () => {
+      const { fixture, find, render } = setUp();
       const logo = find('img.home-logo') as HTMLElement;
       for (let tap = 0; tap < 29; tap++) logo.click();
       render();
@@ -115,6 +115,10 @@ describe('HomeComponent', () => {
       expect(find('.google-login')).not.toBeNull();
 
       logo.click();
+      render();
+      // The form loads on its own once it is asked for.
+      for (const block of await fixture.getDeferBlocks())
+        await block.render(DeferBlockState.Complete);
       render();
       expect(find('.credentials-form')).not.toBeNull();
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
 import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -76,7 +76,23 @@ describe('LoginComponent', () => {
     const findAll = (selector: string) =>
       Array.from(element.querySelectorAll<HTMLElement>(selector));
     const render = () => fixture.detectChanges();
-    return { fixture, element, find, findAll, render, login$, userService, socialSignin };
+    /** The credentials form loads on its own, after the panel is drawn. */
+    const formLoaded = async () => {
+      for (const block of await fixture.getDeferBlocks())
+        await block.render(DeferBlockState.Complete);
+      render();
+    };
+    return {
+      fixture,
+      element,
+      find,
+      findAll,
+      render,
+      formLoaded,
+      login$,
+      userService,
+      socialSignin,
+    };
   }
 
   describe('signed out', () => {
@@ -103,8 +119,9 @@ describe('LoginComponent', () => {
       expect(socialSignin.appleLogin).toHaveBeenCalledExactlyOnceWith(platform);
     });
 
-    it('sends the form even with both fields empty: it has no validation rules', () => {
-      const { find, userService } = setUp();
+    it('sends the form even with both fields empty: it has no validation rules', async () => {
+      const { find, formLoaded, userService } = setUp();
+      await formLoaded();
       const button = find('.credentials-login') as HTMLButtonElement;
       expect(button.disabled).toBe(false);
       button.click();
@@ -114,8 +131,9 @@ describe('LoginComponent', () => {
       });
     });
 
-    it('sends what the player typed', () => {
-      const { fixture, find, userService } = setUp();
+    it('sends what the player typed', async () => {
+      const { fixture, find, formLoaded, userService } = setUp();
+      await formLoaded();
       const panel = fixture.debugElement.children[0].componentInstance as {
         loginForm: { setValue(value: object): void };
       };
@@ -133,8 +151,9 @@ describe('LoginComponent', () => {
       expect(findAll('.social-button')).toHaveLength(2);
     });
 
-    it('shows spinners and blocks the buttons while a login runs', () => {
-      const { findAll } = setUp({ login: { loading: true } });
+    it('shows spinners and blocks the buttons while a login runs', async () => {
+      const { findAll, formLoaded } = setUp({ login: { loading: true } });
+      await formLoaded();
       const buttons = findAll('ion-button');
       expect(buttons).toHaveLength(3);
       for (const button of buttons) {

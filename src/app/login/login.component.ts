@@ -1,13 +1,16 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { AsyncPipe, NgClass } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input, ViewChild, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { IdentityProvider } from '../../core/identity/identity.service';
 import { translatedError } from '../../core/login/error-text';
 import { UserService } from '../../core/login/user.service';
 import { PlatformName } from '../../core/platform/native-bridge';
+import { IonicComponentsModule } from '../../core/ui/ionic/ionic-components.module';
 import { runningPlatform } from '../platform/running-platform';
+import type { CredentialsForm } from './credentials-form.component';
+import { CredentialsFormComponent } from './credentials-form.component';
 import { SocialSigninService } from './social-signin.service';
 
 interface ProviderButton {
@@ -30,7 +33,8 @@ const APPLE: ProviderButton = { provider: 'apple', label: 'Login with Apple', ic
  */
 @Component({
   selector: 'cv-login',
-  standalone: false,
+  // A standalone component, so that the credentials form it defers loads with its own chunk.
+  imports: [NgClass, AsyncPipe, IonicComponentsModule, TranslateModule, CredentialsFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
@@ -46,6 +50,14 @@ export class LoginComponent {
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
 
+  // Found by its name: naming the class here would load the form with the panel.
+  @ViewChild('credentials') private credentialsForm?: { readonly loginForm: CredentialsForm };
+
+  /** The e-mail and password form, once it is shown. */
+  get loginForm(): CredentialsForm | undefined {
+    return this.credentialsForm?.loginForm;
+  }
+
   /** A stored user counts here only once the login has been checked. */
   readonly login$ = this.userService.login$;
 
@@ -55,12 +67,6 @@ export class LoginComponent {
     distinctUntilChanged(),
     switchMap((error) => (error === null ? of('') : translatedError(this.translate, error))),
   );
-
-  /** No validation rules: the API decides what it accepts, even empty fields. */
-  readonly loginForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true }),
-    password: new FormControl('', { nonNullable: true }),
-  });
 
   /**
    * True until a logout has finished. The login is gone from the store at once, but the
@@ -96,8 +102,9 @@ export class LoginComponent {
   }
 
   async loginWithCredentials(): Promise<void> {
-    if (this.loginForm.invalid) return;
-    await this.userService.loginWithCredentials(this.loginForm.getRawValue());
+    const form = this.loginForm;
+    if (!form || form.invalid) return;
+    await this.userService.loginWithCredentials(form.getRawValue());
   }
 
   private platformName(): PlatformName {

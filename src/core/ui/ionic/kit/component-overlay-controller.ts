@@ -21,11 +21,13 @@ export abstract class ComponentOverlayController<
   protected constructor(
     controller: ConstructorParameters<typeof OverlayBaseController<Options, Overlay>>[0],
     private readonly kind: 'modal' | 'popover',
+    private readonly defineElement: () => Promise<void>,
   ) {
     super(controller);
   }
 
-  override create(opts: Options & { injector?: Injector }): Promise<Overlay> {
+  override async create(opts: Options & { injector?: Injector }): Promise<Overlay> {
+    await this.defineElement();
     const { injector: customInjector, ...options } = opts;
     return super.create({
       ...(options as unknown as Options),

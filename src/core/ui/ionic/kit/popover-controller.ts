@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import { type PopoverOptions, popoverController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
 import { ComponentOverlayController } from './component-overlay-controller';
+import { defineOnFirstUse } from './overlay-element';
+
+const definePopover = defineOnFirstUse(() => import('@ionic/core/components/ion-popover.js'));
 
 /** Opens popovers whose content is an Angular component. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +12,6 @@ export class PopoverController extends ComponentOverlayController<
   HTMLIonPopoverElement
 > {
   constructor() {
-    super(popoverController, 'popover');
-    defineCustomElement();
+    super(popoverController, 'popover', definePopover);
   }
 }
