@@ -60,6 +60,34 @@ test.describe('home screen', () => {
       );
       expect(shifts).toEqual([]);
     });
+
+    test('the first start fetches no dialog, form field or heading face that it does not show', async ({
+      page,
+      localApi,
+    }) => {
+      void localApi;
+      await openApp(page, '/');
+      const home = page.locator('cv-home');
+      await expect(home.locator('.welcome')).toHaveText(/^Sign in to build/);
+      await page.waitForLoadState('networkidle');
+      const fetched = () =>
+        page.evaluate(() => ({
+          elements: ['ion-alert', 'ion-modal', 'ion-toast', 'ion-popover', 'ion-input'].filter(
+            (name) => customElements.get(name),
+          ),
+          headingFace: [...document.fonts]
+            .filter((face) => face.family.includes('Cinzel'))
+            .map((face) => face.status),
+        }));
+      const before = await fetched();
+      expect(before.elements).toEqual([]);
+      expect(before.headingFace.length).toBeGreaterThan(0);
+      expect(new Set(before.headingFace)).toEqual(new Set(['unloaded']));
+
+      await tapLogo(page, LOGO_TAPS);
+      await expect(home.locator('.credentials-form .email-input input')).toBeVisible();
+      expect((await fetched()).elements).toEqual(['ion-input']);
+    });
   });
 
   test('the e-mail form shows after 30 taps on the logo and signs the player in', async ({
