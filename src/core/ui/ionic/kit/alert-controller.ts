@@ -1,9 +1,7 @@
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { type AlertOptions, alertController } from '@ionic/core/components';
-import { defineOnFirstUse } from './overlay-element';
-
-const defineAlert = defineOnFirstUse(() => import('@ionic/core/components/ion-alert.js'));
+import { defineOverlayElements } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
@@ -12,7 +10,7 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
   }
 
   override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
-    await defineAlert();
+    await defineOverlayElements();
     return super.create(opts);
   }
 }

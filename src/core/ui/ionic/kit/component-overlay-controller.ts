@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injector, inject } from '@angular/core';
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import { defineOverlayElements } from './overlay-element';
 
 /** The options every overlay with Angular content takes. */
 interface ComponentOverlayOptions {
@@ -21,13 +22,12 @@ export abstract class ComponentOverlayController<
   protected constructor(
     controller: ConstructorParameters<typeof OverlayBaseController<Options, Overlay>>[0],
     private readonly kind: 'modal' | 'popover',
-    private readonly defineElement: () => Promise<void>,
   ) {
     super(controller);
   }
 
   override async create(opts: Options & { injector?: Injector }): Promise<Overlay> {
-    await this.defineElement();
+    await defineOverlayElements();
     const { injector: customInjector, ...options } = opts;
     return super.create({
       ...(options as unknown as Options),

@@ -1,14 +1,11 @@
 import { Injectable } from '@angular/core';
 import { type ModalOptions, modalController } from '@ionic/core/components';
 import { ComponentOverlayController } from './component-overlay-controller';
-import { defineOnFirstUse } from './overlay-element';
-
-const defineModal = defineOnFirstUse(() => import('@ionic/core/components/ion-modal.js'));
 
 /** Opens modals whose content is an Angular component. */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends ComponentOverlayController<ModalOptions, HTMLIonModalElement> {
   constructor() {
-    super(modalController, 'modal', defineModal);
+    super(modalController, 'modal');
   }
 }

@@ -1,11 +1,11 @@
-/** A kit file that defines a component's element, as `ion-toast.js` and the like are. */
+/** A file that defines elements, as the kit's `ion-toast.js` and the like do. */
 interface ElementFile {
   defineCustomElement(): void;
 }
 
 /**
- * Defines an overlay's element the first time one opens, so that its code is fetched then and not
- * with the first page, which opens none. A failed fetch (the connection dropped) is tried again
+ * Defines elements the first time one is needed, so that their code is fetched then and not
+ * with the first page, which shows none. A failed fetch (the connection dropped) is tried again
  * by the next opening instead of being kept as the answer.
  */
 export function defineOnFirstUse(load: () => Promise<ElementFile>): () => Promise<void> {
@@ -19,3 +19,6 @@ export function defineOnFirstUse(load: () => Promise<ElementFile>): () => Promis
       },
     ));
 }
+
+/** Defines the alert, modal, popover and toast elements together, when the first of them opens. */
+export const defineOverlayElements = defineOnFirstUse(() => import('./overlay-elements'));

@@ -1,9 +1,6 @@
 import { Injectable } from '@angular/core';
 import { type PopoverOptions, popoverController } from '@ionic/core/components';
 import { ComponentOverlayController } from './component-overlay-controller';
-import { defineOnFirstUse } from './overlay-element';
-
-const definePopover = defineOnFirstUse(() => import('@ionic/core/components/ion-popover.js'));
 
 /** Opens popovers whose content is an Angular component. */
 @Injectable({ providedIn: 'root' })
@@ -12,6 +9,6 @@ export class PopoverController extends ComponentOverlayController<
   HTMLIonPopoverElement
 > {
   constructor() {
-    super(popoverController, 'popover', definePopover);
+    super(popoverController, 'popover');
   }
 }

@@ -1,9 +1,7 @@
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { type ToastOptions, toastController } from '@ionic/core/components';
-import { defineOnFirstUse } from './overlay-element';
-
-const defineToast = defineOnFirstUse(() => import('@ionic/core/components/ion-toast.js'));
+import { defineOverlayElements } from './overlay-element';
 
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
@@ -12,7 +10,7 @@ export class ToastController extends OverlayBaseController<ToastOptions, HTMLIon
   }
 
   override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    await defineToast();
+    await defineOverlayElements();
     return super.create(opts);
   }
 }
