@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injector, inject } from '@angular/core';
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
-import { defineOverlayElements } from './overlay-element';
+import { defineOverlayElements } from './define-on-first-use';
 
 /** The options every overlay with Angular content takes. */
 interface ComponentOverlayOptions {

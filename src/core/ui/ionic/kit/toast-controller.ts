@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { type ToastOptions, toastController } from '@ionic/core/components';
-import { defineOverlayElements } from './overlay-element';
+import { defineOverlayElements } from './define-on-first-use';
 
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineOnFirstUse } from './overlay-element';
+import { defineOnFirstUse } from './define-on-first-use';
 
 describe('defineOnFirstUse', () => {
   it('fetches and defines the element once, however many overlays open at once or later', async () => {
