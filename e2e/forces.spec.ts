@@ -183,3 +183,19 @@ test.describe('force pages of a game', () => {
       .toEqual([['Renamed', ['1', '2']]]);
   });
 });
+
+test('a force is started and named while the browser is offline', async ({
+  page,
+  context,
+  localApi,
+}) => {
+  await openForces(page, localApi);
+  await page.waitForLoadState('networkidle');
+  // The name prompt is the first dialog of the session: its code must not wait for a connection.
+  await context.setOffline(true);
+  await createForce(page, 'Northern League', 'Offline Company');
+  await expect
+    .poll(async () => (await storedForces(page)).map((force) => force.name))
+    .toEqual(['Offline Company']);
+  await expectNoOverflow(page);
+});

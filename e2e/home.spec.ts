@@ -109,6 +109,17 @@ test.describe('home screen', () => {
     await expect(home.locator('.logout-button')).toBeVisible();
     await expect(home.locator('.social-button')).toHaveCount(0);
     await expect(home.locator('ion-menu-button')).toHaveCount(1);
+    // Signed in, the dialogs' code comes in the background: the first dialog must not need
+    // the connection.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ['ion-alert', 'ion-modal', 'ion-toast', 'ion-popover'].every(
+            (name) => !!customElements.get(name),
+          ),
+        ),
+      )
+      .toBe(true);
   });
 
   test('the Google button signs in through the local identity service', async ({

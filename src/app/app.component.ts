@@ -7,8 +7,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '../core/ui/ionic/kit/menu-controller';
+import { prefetchOverlayElements } from '../core/ui/ionic/kit/define-on-first-use';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, map } from 'rxjs';
+import { Observable, combineLatest, filter, map, take } from 'rxjs';
 import { ALL_SCOPES } from './games/games';
 import { packageVersion } from '../core/config/package-version';
 import { currentLanguage } from '../core/localisation/localised-text';
@@ -82,6 +83,12 @@ export class AppComponent extends BaseAppComponent implements AfterViewInit {
     this.userService.loggedIn$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => void this.menuController.enable(!!user, SIDE_MENU_ID));
+    // Every screen that opens a dialog is behind the sign-in. Once someone is signed in, the
+    // dialogs' code is fetched in the background, so that a dropped connection cannot keep
+    // the first dialog of the session from opening.
+    this.userService.loggedIn$
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.destroyRef.onDestroy(prefetchOverlayElements()));
   }
 
   override init(): void {

@@ -1,3 +1,5 @@
+import { whenIdle } from '../../../platform/when-idle';
+
 /** A file that defines elements, as the kit's `ion-toast.js` and the like do. */
 interface ElementFile {
   defineCustomElement(): void;
@@ -22,3 +24,16 @@ export function defineOnFirstUse(load: () => Promise<ElementFile>): () => Promis
 
 /** Defines the alert, modal, popover and toast elements together, when the first of them opens. */
 export const defineOverlayElements = defineOnFirstUse(() => import('./overlay-elements'));
+
+/**
+ * Fetches and defines the overlay elements ahead of their first use, once the start has
+ * drawn its page. In a browser, the first dialog of a session must open without a
+ * connection too: a player whose connection drops while editing a force still gets the
+ * prompts and pickers. A failed fetch stays quiet; the first opening tries again.
+ */
+export function prefetchOverlayElements(
+  define: () => Promise<void> = defineOverlayElements,
+  schedule: (task: () => void) => () => void = whenIdle,
+): () => void {
+  return schedule(() => void define().catch(() => undefined));
+}
