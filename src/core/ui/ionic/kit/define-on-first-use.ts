@@ -22,7 +22,7 @@ export function defineOnFirstUse(load: () => Promise<ElementFile>): () => Promis
     ));
 }
 
-/** Defines the alert, modal, popover and toast elements together, when the first of them opens. */
+/** Defines the alert, modal, popover and toast elements together, at the first call. */
 export const defineOverlayElements = defineOnFirstUse(() => import('./overlay-elements'));
 
 /**
