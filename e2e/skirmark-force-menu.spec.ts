@@ -340,10 +340,16 @@ test.describe('Skirmark force menu', () => {
     expect(await storedForces(page)).toEqual([]);
 
     await openMenu(page, platoonPage(page));
+    const refused: string[] = [];
+    page.on('response', (res) => {
+      if (res.status() >= 400) refused.push(`${res.status()} ${res.url()}`);
+    });
     await choose(page, '.menu-save-shared-force');
     await expect(overview(page).locator('.qmk-page-title-text')).toHaveText('Menu company Copy');
     const copyId = page.url().split('/').pop()!;
     expect(copyId).not.toBe(FORCE_ID);
+    // The copy is the player's own: it is never asked of the server as someone's shared force.
+    expect(refused).toEqual([]);
     await expect(overview(page).locator('.shared-card')).toHaveCount(0);
     await expect
       .poll(async () => {

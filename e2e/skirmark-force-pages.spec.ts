@@ -332,6 +332,45 @@ test.describe('forces shared with the player', () => {
     await expect(notFound).toHaveText('This force was not found, or it is no longer shared.');
     await checkScreen(page);
   });
+
+  test('a shared force that is slow to come reads as loading, never as not found', async ({
+    page,
+    localApi,
+    request,
+  }) => {
+    await shareFromStaff(localApi, request);
+    const user = await localApi.login(PLAYER);
+    const shownNotFound: string[] = [];
+    await page.exposeFunction('reportNotFound', (path: string) => shownNotFound.push(path));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const shown = [...document.querySelectorAll('.not-found')].some(
+          (element) => !element.closest('.ion-page-hidden'),
+        );
+        if (shown)
+          (window as unknown as { reportNotFound(p: string): void }).reportNotFound(
+            location.pathname,
+          );
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await localApi.fail({
+      method: 'GET',
+      path: `/userData/forces/shared/skirmark-3e/${SHARED_ID}`,
+      delayMs: 3000,
+    });
+    for (const path of [
+      `/skirmark-3e/forces/shared/${SHARED_ID}`,
+      `/skirmark-3e/forces/shared/${SHARED_ID}/platoon/0`,
+    ]) {
+      await openSignedIn(page, user, path);
+      const shown = path.endsWith('/platoon/0') ? front(page, 'sk-platoon') : overview(page);
+      await expect(shown.locator('.shared-force-loading ion-spinner')).toBeVisible();
+      await checkScreen(page);
+      await expect(shown.locator('.shared-card')).toBeVisible({ timeout: 15_000 });
+      await expect(shown.locator('.qmk-page-title-text')).not.toHaveText('Open a shared force');
+    }
+    expect(shownNotFound).toEqual([]);
+  });
 });
 
 test.describe('staff and the forces of players', () => {

@@ -297,6 +297,64 @@ describe('ForceService', () => {
       expect(sharedRead).toHaveBeenCalledWith('a');
     });
 
+    it('never reads the next route id as shared when only the old route was', async () => {
+      setUp();
+      store.dispatch(ForceActions.LOAD_ALL_FORCES({ forces: [force('copy', { name: 'Mine' })] }));
+      service.init();
+      loggedIn.next(PLAYER);
+      store.dispatch(setRoute({ data: { gameId: GAME, shared: true }, params: { forceId: 'a' } }));
+      const seen: Force[] = [];
+      service.force$.subscribe((f) => seen.push(f));
+      await settle();
+      // A saved copy of a shared force opens on the own route under its new id.
+      store.dispatch(setRoute({ data: { gameId: GAME }, params: { forceId: 'copy' } }));
+      await settle();
+      expect(sharedRead.mock.calls).toEqual([['a']]);
+      expect(seen.map((f) => f.name)).toEqual(['Shared', 'Mine']);
+    });
+
+    it('calls a shared force unreadable only once its read has failed, and not while it loads', async () => {
+      setUp();
+      service.init();
+      loggedIn.next(PLAYER);
+      const answer = new Subject<Force>();
+      utils.getForceFromServer = (id: string) => {
+        sharedRead(id);
+        return answer;
+      };
+      const unreadable: boolean[] = [];
+      service.sharedForceUnreadable$.subscribe((value) => unreadable.push(value));
+      service.force$.subscribe();
+      store.dispatch(setRoute({ data: { gameId: GAME, shared: true }, params: { forceId: 'a' } }));
+      await settle();
+      expect(unreadable.at(-1)).toBe(false);
+
+      answer.error(new Error('404'));
+      await settle();
+      expect(unreadable.at(-1)).toBe(true);
+
+      // The own route of the same id is not a shared read.
+      store.dispatch(setRoute({ data: { gameId: GAME }, params: { forceId: 'a' } }));
+      await settle();
+      expect(unreadable.at(-1)).toBe(false);
+
+      // Another code typed into the not-found form: loading, then found.
+      const next = new Subject<Force>();
+      utils.getForceFromServer = () => next;
+      store.dispatch(setRoute({ data: { gameId: GAME, shared: true }, params: { forceId: 'b' } }));
+      await settle();
+      expect(unreadable.at(-1)).toBe(false);
+      next.next(force('b', { name: 'Found' }));
+      await settle();
+      expect(unreadable.at(-1)).toBe(false);
+
+      // Opening the refused one again: loading first, not the old verdict.
+      utils.getForceFromServer = () => new Subject<Force>();
+      store.dispatch(setRoute({ data: { gameId: GAME, shared: true }, params: { forceId: 'a' } }));
+      await settle();
+      expect(unreadable.at(-1)).toBe(false);
+    });
+
     it('gives the stored force of the route, and nothing for an unknown id', async () => {
       setUp();
       store.dispatch(ForceActions.LOAD_ALL_FORCES({ forces: [force('a')] }));

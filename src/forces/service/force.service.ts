@@ -148,8 +148,37 @@ export class ForceService<F extends Force = Force> {
 
   readonly forces$: Observable<F[]> = defer(() => this.forcesOfLogins()).pipe(replayed());
 
-  readonly force$: Observable<F> = combineLatest([this.forceId$, this.shared$]).pipe(
-    switchMap(([forceId, shared]) => {
+  /**
+   * The route's force id and shared flag, taken from one route state: combining the two
+   * streams would pair the new id with the old flag for a moment, and read another user's
+   * force from the server under the id of one's own (or the other way round).
+   */
+  private readonly routeForce$: Observable<{ forceId: string | undefined; shared: boolean }> =
+    this.route$.pipe(
+      map((route) => ({
+        forceId: route?.params?.['forceId'] as string | undefined,
+        shared: !!route?.data?.['shared'],
+      })),
+      distinctUntilChanged((a, b) => a.forceId === b.forceId && a.shared === b.shared),
+    );
+
+  /** The id of the shared force whose last read failed, until a read of it starts again. */
+  private readonly unreadableSharedId = new BehaviorSubject<string | undefined>(undefined);
+
+  /**
+   * True on a shared route once the server has refused or failed to give its force; false
+   * while the force is still loading, so a page never calls a force missing before it is.
+   */
+  readonly sharedForceUnreadable$: Observable<boolean> = combineLatest([
+    this.routeForce$,
+    this.unreadableSharedId,
+  ]).pipe(
+    map(([{ forceId, shared }, failedId]) => shared && !!forceId && failedId === forceId),
+    distinctUntilChanged(),
+  );
+
+  readonly force$: Observable<F> = this.routeForce$.pipe(
+    switchMap(({ forceId, shared }) => {
       if (!forceId) return EMPTY;
       return shared
         ? this.sharedForce(forceId)
@@ -502,13 +531,17 @@ export class ForceService<F extends Force = Force> {
   private sharedForce(forceId: string): Observable<F | undefined> {
     return this.unitTemplates$.pipe(
       switchMap((templates) =>
-        this.forceUtils.getForceFromServer(forceId).pipe(
+        defer(() => {
+          if (this.unreadableSharedId.value === forceId) this.unreadableSharedId.next(undefined);
+          return this.forceUtils.getForceFromServer(forceId);
+        }).pipe(
           take(1),
           map((force) => this.forceUtils.preProcessForce(force, templates, force.id)),
           switchMap((force) => this.forceUtils.processForce(force).pipe(take(1))),
           switchMap((force) => this.forceUtils.postProcessForce(force).pipe(take(1))),
           catchError((error: unknown) => {
             this.logger.log('Could not read the shared force ' + forceId, String(error));
+            this.unreadableSharedId.next(forceId);
             return EMPTY;
           }),
         ),

@@ -54,6 +54,8 @@ export class ForcePage<F extends Force = Force> {
     distinctUntilChanged(),
   );
   readonly force$: Observable<F> = this.forceService.force$;
+  /** On a shared route: the server would not give the force (false while it loads). */
+  readonly sharedForceUnreadable$: Observable<boolean> = this.forceService.sharedForceUnreadable$;
   readonly units$ = this.forceService.units$;
   readonly selectedPlatoonId$: Observable<number> = this.route.paramMap.pipe(
     map((params) => platoonIdOf(params.get('platoonId'))),

@@ -4,9 +4,8 @@ import { Force } from '../../../forces/models/force.model';
 import { ForcePage } from '../../../forces/pages/force-page/force.page';
 
 /**
- * A force another player shares, read from the server and shown read-only. Until the server
- * has answered with the force of the route, and when it refuses, the page offers the import
- * form, whose code replaces the route's last segment.
+ * A force another player shares, read from the server and shown read-only. When the server
+ * refuses it, the page offers the import form, whose code replaces the route's last segment.
  */
 @Component({
   // The base page's element, so the browser tests find every force page alike.
@@ -29,7 +28,7 @@ import { ForcePage } from '../../../forces/pages/force-page/force.page';
           </ion-note>
         </ng-template>
       </qmk-page-layout>
-    } @else {
+    } @else if (sharedForceUnreadable$ | async) {
       <qmk-page-layout
         class="shared-force-not-found"
         [title]="'GLOBAL.SHARE.IMPORT.TITLE' | translate"
@@ -44,6 +43,14 @@ import { ForcePage } from '../../../forces/pages/force-page/force.page';
             [enableQRCode]="!!config.enableQRCode"
           ></qmk-import-force>
         </div>
+      </qmk-page-layout>
+    } @else {
+      <qmk-page-layout
+        class="shared-force-loading"
+        [title]="'GLOBAL.SHARE.IMPORT.TITLE' | translate"
+        [displayBackLink]="true"
+      >
+        <ion-spinner name="crescent" aria-hidden="true"></ion-spinner>
       </qmk-page-layout>
     }
   `,

@@ -21,7 +21,7 @@ export class SkirmarkPlatoonComponent extends ForcePage<SkirmarkForce> {
   private readonly skirmarkLibrary = inject(SkirmarkDataLibrary);
   private readonly injector = inject(Injector);
 
-  /** Only the force of the route, so a shared force still loading shows the import form. */
+  /** Only the force of the route: another force still loading never shows the last one. */
   readonly shownForce$: Observable<SkirmarkForce | null> = combineLatest([
     this.force$.pipe(startWith(null)),
     this.forceService.forceId$,
