@@ -309,6 +309,25 @@ test.describe('forces shared with the player', () => {
       .toBe(0);
   });
 
+  test('a share the server refuses to drop stays listed', async ({ page, localApi, request }) => {
+    await shareFromStaff(localApi, request);
+    await localApi.fail({ method: 'DELETE', path: '/userData/forces/shared/*', status: 500 });
+    const user = await openForces(page, localApi);
+    const shared = list(page).locator('qmk-list.shared-forces');
+    await expect(shared.locator('.force-name')).toHaveText(['Staff company']);
+    const row = shared.locator('ion-item-sliding').first();
+    await openRowOptions(page, row);
+    const refused = page.waitForResponse(
+      (res) => res.request().method() === 'DELETE' && res.status() === 500,
+    );
+    await row.locator('ion-item-option.delete-option').dispatchEvent('click');
+    await refused;
+    await expect(shared.locator('.force-name')).toBeVisible();
+    await expect(shared.locator('.force-name')).toHaveText(['Staff company']);
+    await checkScreen(page);
+    expect(await localApi.sharedForces(user.accessToken, 'skirmark-3e')).toHaveLength(1);
+  });
+
   test('an import code opens the shared view; a bad code and an unknown id get their messages', async ({
     page,
     localApi,

@@ -374,6 +374,27 @@ describe('ForceService', () => {
     });
   });
 
+  describe('removeShare', () => {
+    it.each([
+      ['the server drops it', () => of({ removed: true }), true],
+      ['the server refuses', () => throwError(() => new Error('500')), false],
+    ])('answers whether the share is gone when %s', async (_case, answer, gone) => {
+      setUp();
+      const api = TestBed.inject(ApiService) as unknown as { delete: (url: string) => unknown };
+      const urls: string[] = [];
+      api.delete = (url: string) => {
+        urls.push(url);
+        return answer();
+      };
+      actions.length = 0;
+      await expect(service.removeShare('f1', GAME)).resolves.toBe(gone);
+      expect(urls).toEqual([expect.stringMatching(/\/userData\/forces\/shared\/test-game\/f1$/)]);
+      expect(actions.map((action) => action.type)).toEqual(
+        gone ? ['[SharedForces] removeSharedForce'] : [],
+      );
+    });
+  });
+
   describe('writes', () => {
     it('gives a new force an id of the clock and a number below 1000, and keeps a given one', () => {
       setUp();

@@ -282,15 +282,26 @@ export class ForceService<F extends Force = Force> {
     return this.copyForce({ ...force });
   }
 
-  removeShare(forceId: string, gameId: string): void {
-    this.httpClient
-      .delete<unknown>(
-        apiUrl(this.config.apiBaseUrl, ['userData', 'forces', 'shared', gameId, forceId]),
-      )
-      .pipe(catchError(() => EMPTY))
-      .subscribe(() =>
-        this.store.dispatch(SharedForcesActions.REMOVE_SHARED_FORCE({ forceId, gameId })),
-      );
+  /**
+   * Drops a share on the server, then from the slice; a refusal changes nothing. Answers
+   * whether the share is gone, so that a list can bring back a row it already let go.
+   */
+  removeShare(forceId: string, gameId: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.httpClient
+        .delete<unknown>(
+          apiUrl(this.config.apiBaseUrl, ['userData', 'forces', 'shared', gameId, forceId]),
+        )
+        .pipe(take(1))
+        .subscribe({
+          next: () => {
+            this.store.dispatch(SharedForcesActions.REMOVE_SHARED_FORCE({ forceId, gameId }));
+            resolve(true);
+          },
+          error: () => resolve(false),
+          complete: () => resolve(false),
+        });
+    });
   }
 
   addPointsAdjustmentToUnit(

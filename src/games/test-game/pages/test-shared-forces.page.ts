@@ -58,6 +58,6 @@ export class TestSharedForcesPage {
   }
 
   remove(force: Force): void {
-    this.forceService.removeShare(force.id, this.gameId);
+    void this.forceService.removeShare(force.id, this.gameId);
   }
 }

@@ -28,6 +28,7 @@ import {
 import { SKIRMARK_3E_ID } from '../../skirmark.game';
 import { APP_SCHEDULER } from '../../../../core/platform/clock';
 import { ForceListComponent } from '../../../../forces/pages/force-list/force-list.component';
+import { ListDeleteEvent } from '../../../../core/ui/list/list.component';
 import { pageSegments, segmentLink } from '../../../../forces/pages/segment-link';
 import { selectSharedForces } from '../../../../forces/shared/shared-forces.selectors';
 import { SharedForcesService } from '../../../../forces/shared/shared-forces.service';
@@ -182,7 +183,12 @@ export class SkirmarkForceListComponent
     return segmentLink(pageSegments(this.route.snapshot), ['shared', force.id]);
   }
 
-  deleteSharedForce(force: SkirmarkForce): void {
-    this.forceService.removeShare(force.id, this.gameId);
+  deleteSharedForce(force: SkirmarkForce): Promise<boolean> {
+    return this.forceService.removeShare(force.id, this.gameId);
+  }
+
+  /** The list lets the row go at once; a share the server keeps comes back. */
+  async onDeleteShared(event: ListDeleteEvent<SkirmarkForce>): Promise<void> {
+    if (!(await this.deleteSharedForce(event.item))) event.callback(false);
   }
 }
