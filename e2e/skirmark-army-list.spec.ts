@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { openSignedIn } from './support/device-store';
 import { expect, test } from './support/fixtures';
@@ -115,4 +115,19 @@ test.describe('Skirmark army list', () => {
       expect(statSync(rendered!).size).toBeGreaterThan(1000);
     });
   }
+});
+
+test('the army list logo keeps its lettering inside the picture', async ({ page }) => {
+  // The drawing is rendered into the PDF's embedded logo; a line running past its edge is cut.
+  const svg = readFileSync('design/images/skirmark-logo.svg', 'utf8');
+  await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+  const overrun = await page.locator('svg').evaluate((drawing: SVGSVGElement) => {
+    const width = drawing.viewBox.baseVal.width;
+    return [...drawing.querySelectorAll('text')].map((line) => {
+      const box = line.getBBox();
+      return { text: line.textContent, past: Math.max(0, box.x + box.width - width) };
+    });
+  });
+  expect(overrun.map(({ text }) => text)).toEqual(['SKIRMARK', 'THIRD EDITION']);
+  for (const line of overrun) expect(line.past, line.text ?? '').toBeLessThanOrEqual(0.5);
 });
