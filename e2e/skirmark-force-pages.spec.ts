@@ -352,6 +352,28 @@ test.describe('forces shared with the player', () => {
     await checkScreen(page);
   });
 
+  test('a unit link of a force no longer shared offers the import form', async ({
+    page,
+    localApi,
+    request,
+  }) => {
+    await shareFromStaff(localApi, request);
+    await openForces(
+      page,
+      localApi,
+      `/skirmark-3e/forces/shared/1700000000000999/platoon/0/unit/1`,
+    );
+    const unitPage = front(page, 'sk-unit');
+    await expect(unitPage.locator('.not-found')).toHaveText(
+      'This force was not found, or it is no longer shared.',
+    );
+    await checkScreen(page);
+    await unitPage.locator('qmk-import-force input').fill(BigInt(SHARED_ID).toString(36));
+    await unitPage.locator('qmk-import-force .import-submit').click();
+    await expect(page).toHaveURL(new RegExp(`/skirmark-3e/forces/shared/${SHARED_ID}$`));
+    await expect(overviewTitle(page)).toHaveText('Staff company');
+  });
+
   test('a shared force that is slow to come reads as loading, never as not found', async ({
     page,
     localApi,

@@ -53,6 +53,8 @@ export class SkirmarkUnitComponent extends UnitComponent<SkirmarkForce> {
   private readonly library = inject(SkirmarkDataLibrary);
 
   override readonly unit$: Observable<SkirmarkUnit> = this.forceService.unit$.pipe(replayed());
+  /** A unit link of a force that is no longer shared leads to the import form, not a blank page. */
+  readonly sharedForceUnreadable$: Observable<boolean> = this.forceService.sharedForceUnreadable$;
 
   /** Own locked forces and every shared one. */
   readonly locked$: Observable<boolean> = combineLatest([this.force$, this.shared$]).pipe(
