@@ -93,6 +93,9 @@ test.describe('Skirmark force list and new force', () => {
     await expect(factions.locator('.faction-name').last()).toHaveText('Han River Corps');
     await checkScreen(page);
     await factions.locator('.faction-name', { hasText: 'Grauland Army' }).click();
+    // The name field is announced by what the prompt asks for.
+    await expect(alertInput(page)).toHaveAccessibleName('New force');
+    await checkScreen(page);
     await alertInput(page).fill('');
     await alertButton(page, 'Ok').click();
     const warning = page.locator('ion-alert', { hasText: "Value can't be blank." });
