@@ -193,6 +193,15 @@ test.describe('Skirmark force overview', () => {
       );
     const scouts = platoonRows(page).nth(2);
     await openRowOptions(page, scouts);
+    // The swiped-open copy and delete buttons are named for screen readers.
+    await expect(scouts.locator('ion-item-options .copy-platoon')).toBeVisible();
+    await expect(scouts.locator('ion-item-options .copy-platoon button')).toHaveAccessibleName(
+      'Copy platoon',
+    );
+    await expect(scouts.locator('ion-item-options .delete-option button')).toHaveAccessibleName(
+      'Delete',
+    );
+    await checkScreen(page);
     await scouts.locator('ion-item-options .copy-platoon').dispatchEvent('click');
     await expect(platoonNames(page)).toHaveText([
       'Company Commander',

@@ -204,6 +204,8 @@ test.describe('Skirmark platoon page', () => {
     await checkScreen(page);
 
     await openRowOptions(page, required.locator('ion-item-sliding').first());
+    await expect(required.locator('ion-item-option.delete-option').first()).toBeVisible();
+    await checkScreen(page);
     await required.locator('ion-item-option.delete-option').first().click();
     await expect(required.locator('.unit-name')).toHaveCount(1);
     await expect
@@ -237,6 +239,8 @@ test.describe('Skirmark platoon page', () => {
     await localApi.fail({ method: 'PUT', path: '/userData/forces/*', status: 500 });
 
     await openRowOptions(page, required.locator('ion-item-sliding').first());
+    await expect(required.locator('ion-item-option.delete-option').first()).toBeVisible();
+    await checkScreen(page);
     await required.locator('ion-item-option.delete-option').first().click();
     await expect(required.locator('.unit-name')).toHaveCount(1);
     await platoonPage(page).locator('ion-toggle.lock-toggle').click();
