@@ -180,6 +180,10 @@ test.describe('Skirmark add-unit page', () => {
       /^\s*\d+ \/ \d+ \/ \d+ pts\s*$/,
     ]);
     await expect(addUnitPage(page).locator('.candidate.disabled').first()).toBeVisible();
+    // The long list runs under the way back, which stays on top of it and takes the tap.
+    await checkScreen(page);
+    await addUnitPage(page).locator('ion-button.go-back').click({ timeout: 5000 });
+    await expect(page).toHaveURL(new RegExp(`${PLATOON}$`));
   });
 
   test('typing filters; search-all asks the server once and places a result under a rule', async ({
