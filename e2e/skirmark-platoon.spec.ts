@@ -122,6 +122,8 @@ test.describe('Skirmark platoon editor', () => {
     await expect(popover).toHaveText(
       'The backbone of a company: infantry squads under one officer.',
     );
+    await expect(page.locator('ion-popover')).toHaveAccessibleName('More about it');
+    await checkScreen(page);
     await page.locator('ion-popover ion-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(popover).toHaveCount(0);
     await expect(add).toHaveAttribute('disabled', '');
