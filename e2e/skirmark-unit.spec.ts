@@ -140,6 +140,25 @@ test.describe('Skirmark unit page', () => {
     await expect(unitPage(page).locator('sk-tow')).toHaveText('None');
   });
 
+  test('quick taps on two options and a level are all kept', async ({
+    page,
+    localApi,
+    request,
+  }) => {
+    await openUnit(page, localApi, request, '42');
+    await expect(subtitle(page)).toHaveText('50pts');
+    // Each tap comes before the page has caught up with the one before it.
+    await optionRow(page, 'Grenade bundles').click();
+    await optionRow(page, 'Platoon sharpshooter').click();
+    await unitPage(page).locator('.experience-row', { hasText: 'Veteran' }).click();
+    // 65 + 5 grenade bundles + 10 for the sharpshooter.
+    await expect(subtitle(page)).toHaveText('80pts');
+    await expect.poll(async () => (await storedUnit(page, '42'))?.selectedOptions).toEqual([5, 7]);
+    expect((await storedUnit(page, '42'))?.['experience']).toBe('veteran');
+    await page.reload();
+    await expect(subtitle(page)).toHaveText('80pts');
+  });
+
   test('a tow written in words rather than by weapon is shown as written', async ({
     page,
     localApi,
