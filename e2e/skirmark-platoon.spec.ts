@@ -213,6 +213,11 @@ test.describe('Skirmark platoon page', () => {
     await expect
       .poll(async () => (await storedForces(page)).find((f) => f.id === FORCE_ID)?.units.length)
       .toBe(3);
+    // The units are stored as they were, without what the rules work out for the page.
+    const kept = (await storedForces(page)).find((f) => f.id === FORCE_ID)!.units;
+    expect(kept).toEqual(
+      RIFLE_FORCE.units.filter((stored) => kept.some((k) => k.id === stored.id)),
+    );
 
     const toggle = platoonPage(page).locator('ion-toggle.lock-toggle');
     await toggle.click();
