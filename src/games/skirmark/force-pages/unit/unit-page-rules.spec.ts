@@ -325,6 +325,19 @@ describe('a page change laid on the stored unit', () => {
     expect(next.selectedOptions).toEqual([3, 2, 4]);
   });
 
+  it('keeps the level the page shows when the stored one is not priced by the variant', () => {
+    const template = {
+      _id: 'squad',
+      variants: [{ id: 1, experience: { inexperienced: null, regular: 50, veteran: 65 } }],
+    } as unknown as SkirmarkUnitTemplate;
+    const page = { ...shown, unitTemplate: template };
+    const next = unitChangeOnStored({ ...stored, experience: 'inexperienced' }, page, {
+      ...page,
+      selectedOptions: [1, 7],
+    });
+    expect([next.experience, next.selectedOptions]).toEqual(['regular', [1, 5, 7]]);
+  });
+
   it('takes the change as it is without a stored unit', () => {
     const changed = { ...shown, experience: 'veteran' as const };
     expect(unitChangeOnStored(undefined, shown, changed)).toBe(changed);

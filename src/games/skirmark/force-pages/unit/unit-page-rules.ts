@@ -191,6 +191,11 @@ export function unitChangeOnStored(
     shown.selectedOptions ?? [],
     changed.selectedOptions ?? [],
   );
+  // A stored level the variant does not price is shown as the level the rules put in its place.
+  const costs = getSelectedVariant(next)?.experience;
+  if (costs && next.experience && typeof costs[next.experience] !== 'number') {
+    next.experience = changed.experience;
+  }
   return next;
 }
 
