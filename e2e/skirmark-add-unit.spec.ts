@@ -134,6 +134,42 @@ test.describe('Skirmark add-unit page', () => {
     );
   });
 
+  test('a double tap or quick "+" presses never take a rule past its maximum', async ({
+    page,
+    localApi,
+    request,
+  }) => {
+    await openWith(page, localApi, request, `${PLATOON}/addUnit${QUERY}`, { ...FORCE, units: [] });
+    const commander = candidate(page, 'Platoon Commander');
+    await commander.locator('.name').dblclick();
+    await expect(commander.locator('.candidate-count .value')).toHaveText('1');
+    await expect(commander.locator('.candidate-count ion-button.plus')).toHaveAttribute(
+      'disabled',
+      '',
+    );
+    const stored = async (templateId: string) =>
+      (await storedForces(page))
+        .find((force) => force.id === FORCE_ID)
+        ?.units.filter((unit) => unit.unitTemplateId === templateId).length;
+    await expect.poll(() => stored(COMMANDER)).toBe(1);
+
+    // The squads' rule takes four: six quick presses of its "+" stop there.
+    const rifles = candidate(page, CORE_RIFLES);
+    await rifles.locator('.name').click();
+    await expect(rifles.locator('.candidate-count .value')).toHaveText('1');
+    const plus = rifles.locator('.candidate-count ion-button.plus');
+    for (let press = 0; press < 6; press++) {
+      await plus.evaluate((button) => (button as HTMLElement).click());
+      await page.waitForTimeout(60);
+    }
+    await expect.poll(() => stored(RIFLE_SQUAD), { timeout: 5000 }).toBeLessThanOrEqual(4);
+    await page.waitForTimeout(1500);
+    expect(await stored(RIFLE_SQUAD)).toBeLessThanOrEqual(4);
+    await expect(rifles.locator('.candidate-count .value')).toHaveText(
+      String(await stored(RIFLE_SQUAD)),
+    );
+  });
+
   test('the detail view shows breakdowns, weapons and options, also after a reload', async ({
     page,
     localApi,
@@ -180,6 +216,10 @@ test.describe('Skirmark add-unit page', () => {
       /^\s*\d+ \/ \d+ \/ \d+ pts\s*$/,
     ]);
     await expect(addUnitPage(page).locator('.candidate.disabled').first()).toBeVisible();
+    // The long list runs under the way back, which stays on top of it and takes the tap.
+    await checkScreen(page);
+    await addUnitPage(page).locator('ion-button.go-back').click({ timeout: 5000 });
+    await expect(page).toHaveURL(new RegExp(`${PLATOON}$`));
   });
 
   test('typing filters; search-all asks the server once and places a result under a rule', async ({

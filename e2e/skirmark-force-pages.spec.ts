@@ -93,6 +93,9 @@ test.describe('Skirmark force list and new force', () => {
     await expect(factions.locator('.faction-name').last()).toHaveText('Han River Corps');
     await checkScreen(page);
     await factions.locator('.faction-name', { hasText: 'Grauland Army' }).click();
+    // The name field is announced by what the prompt asks for.
+    await expect(alertInput(page)).toHaveAccessibleName('New force');
+    await checkScreen(page);
     await alertInput(page).fill('');
     await alertButton(page, 'Ok').click();
     const warning = page.locator('ion-alert', { hasText: "Value can't be blank." });
@@ -190,6 +193,15 @@ test.describe('Skirmark force overview', () => {
       );
     const scouts = platoonRows(page).nth(2);
     await openRowOptions(page, scouts);
+    // The swiped-open copy and delete buttons are named for screen readers.
+    await expect(scouts.locator('ion-item-options .copy-platoon')).toBeVisible();
+    await expect(scouts.locator('ion-item-options .copy-platoon button')).toHaveAccessibleName(
+      'Copy platoon',
+    );
+    await expect(scouts.locator('ion-item-options .delete-option button')).toHaveAccessibleName(
+      'Delete',
+    );
+    await checkScreen(page);
     await scouts.locator('ion-item-options .copy-platoon').dispatchEvent('click');
     await expect(platoonNames(page)).toHaveText([
       'Company Commander',

@@ -122,6 +122,8 @@ test.describe('Skirmark platoon editor', () => {
     await expect(popover).toHaveText(
       'The backbone of a company: infantry squads under one officer.',
     );
+    await expect(page.locator('ion-popover')).toHaveAccessibleName('More about it');
+    await checkScreen(page);
     await page.locator('ion-popover ion-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(popover).toHaveCount(0);
     await expect(add).toHaveAttribute('disabled', '');
@@ -204,11 +206,18 @@ test.describe('Skirmark platoon page', () => {
     await checkScreen(page);
 
     await openRowOptions(page, required.locator('ion-item-sliding').first());
+    await expect(required.locator('ion-item-option.delete-option').first()).toBeVisible();
+    await checkScreen(page);
     await required.locator('ion-item-option.delete-option').first().click();
     await expect(required.locator('.unit-name')).toHaveCount(1);
     await expect
       .poll(async () => (await storedForces(page)).find((f) => f.id === FORCE_ID)?.units.length)
       .toBe(3);
+    // The units are stored as they were, without what the rules work out for the page.
+    const kept = (await storedForces(page)).find((f) => f.id === FORCE_ID)!.units;
+    expect(kept).toEqual(
+      RIFLE_FORCE.units.filter((stored) => kept.some((k) => k.id === stored.id)),
+    );
 
     const toggle = platoonPage(page).locator('ion-toggle.lock-toggle');
     await toggle.click();
@@ -237,6 +246,8 @@ test.describe('Skirmark platoon page', () => {
     await localApi.fail({ method: 'PUT', path: '/userData/forces/*', status: 500 });
 
     await openRowOptions(page, required.locator('ion-item-sliding').first());
+    await expect(required.locator('ion-item-option.delete-option').first()).toBeVisible();
+    await checkScreen(page);
     await required.locator('ion-item-option.delete-option').first().click();
     await expect(required.locator('.unit-name')).toHaveCount(1);
     await platoonPage(page).locator('ion-toggle.lock-toggle').click();

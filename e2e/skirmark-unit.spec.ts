@@ -11,6 +11,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const COMMANDER = '445b5bccb5f0e5c6876349e7';
 const RIFLE_SQUAD = '9241e9a424d3f4beda0ec568';
 const TRACTOR = '7c1e5a9d3b2f4e6a8d0c1b2a';
+const CARGO_TRUCK = 'ba801e2b37440c879505299d';
 const FORCE_ID = '1767225600000525';
 const STORE = 'https://shop.corvane-games.example';
 const ADD_UNIT = `/skirmark-3e/forces/${FORCE_ID}/platoon/0/addUnit`;
@@ -137,6 +138,41 @@ test.describe('Skirmark unit page', () => {
     // The Cargo bed takes the tow hitch away.
     await optionRow(page, 'Cargo bed').click();
     await expect(unitPage(page).locator('sk-tow')).toHaveText('None');
+  });
+
+  test('quick taps on two options and a level are all kept', async ({
+    page,
+    localApi,
+    request,
+  }) => {
+    await openUnit(page, localApi, request, '42');
+    await expect(subtitle(page)).toHaveText('50pts');
+    // Each tap comes before the page has caught up with the one before it.
+    await optionRow(page, 'Grenade bundles').click();
+    await optionRow(page, 'Platoon sharpshooter').click();
+    await unitPage(page).locator('.experience-row', { hasText: 'Veteran' }).click();
+    // 65 + 5 grenade bundles + 10 for the sharpshooter.
+    await expect(subtitle(page)).toHaveText('80pts');
+    await expect.poll(async () => (await storedUnit(page, '42'))?.selectedOptions).toEqual([5, 7]);
+    expect((await storedUnit(page, '42'))?.['experience']).toBe('veteran');
+    await page.reload();
+    await expect(subtitle(page)).toHaveText('80pts');
+  });
+
+  test('a tow written in words rather than by weapon is shown as written', async ({
+    page,
+    localApi,
+    request,
+  }) => {
+    const truck = unit('46', CARGO_TRUCK, 4);
+    await openUnit(page, localApi, request, '46', {
+      force: { ...FORCE, units: [...FORCE.units, truck] },
+    });
+    await expect(title(page)).toHaveText('Cargo Truck');
+    await expect(unitPage(page).locator('sk-tow')).toHaveText('Light or medium gun');
+    await optionRow(page, 'Heavy tractor').click();
+    await expect(unitPage(page).locator('sk-tow')).toHaveText('Any gun');
+    await checkScreen(page);
   });
 
   test('variant, experience, single and repeated options, refused and shown invalid options', async ({

@@ -452,6 +452,21 @@ describe('ForceService', () => {
       expect(units).toEqual(['2', '3']);
     });
 
+    it('deletes a unit from the stored units, not from the processed ones a page shows', () => {
+      setUp();
+      const stored = force('5', { units: [unit('1'), unit('2'), unit('3')] });
+      store.dispatch(ForceActions.LOAD_ALL_FORCES({ forces: [stored] }));
+      const shown = {
+        ...stored,
+        cost: 120,
+        units: stored.units.map((u) => ({ ...u, cost: 40, valid: false })),
+      };
+      service.deleteUnit(shown, shown.units[1]);
+      let units: Force['units'] = [];
+      store.select((state) => state.forces.forces[0]).subscribe((f) => (units = f.units));
+      expect(units).toEqual([unit('1'), unit('3')]);
+    });
+
     it('deletes a force of the current game with its updatedAt, and nothing for an unknown id', async () => {
       setUp();
       store.dispatch(ForceActions.LOAD_ALL_FORCES({ forces: [force('a', { updatedAt: 12 })] }));

@@ -223,9 +223,14 @@ export class ForceService<F extends Force = Force> {
     this.update({ id: force.id, units: [...force.units, unit] } as ForcePatch<F>);
   }
 
+  /**
+   * The stored units less that one: the force a page holds is the processed one, whose units
+   * carry computed fields (template, cost, validation) that must never be stored.
+   */
   deleteUnit(force: F, unit: F['units'][number]): void {
+    const units = ((this.storedForce(force.id) as F | undefined) ?? force).units;
     this.write(
-      { id: force.id, units: force.units.filter((other) => other.id !== unit.id) } as ForcePatch<F>,
+      { id: force.id, units: units.filter((other) => other.id !== unit.id) } as ForcePatch<F>,
       { removedUnitIds: [unit.id] },
     );
   }

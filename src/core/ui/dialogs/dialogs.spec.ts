@@ -163,11 +163,23 @@ describe('InputAlertService', () => {
     void TestBed.inject(InputAlertService).show('Rename', 'New name', 'Old', 'text');
     await flushPromises();
     const options = alerts.last.options;
-    expect(options.inputs).toEqual([{ name: 'value', type: 'text', value: 'Old' }]);
+    expect(options.inputs).toEqual([
+      { name: 'value', type: 'text', value: 'Old', attributes: { 'aria-label': 'Rename' } },
+    ]);
     expect(buttonsOf(options).map((b) => [b.text, b.role, b.cssClass])).toEqual([
       ['Cancel', 'cancel', 'alertButton'],
       ['Ok', undefined, 'alertButton'],
     ]);
+  });
+
+  it.each([
+    ['Rename', '<b>New</b> name', 'Rename'],
+    ['', '<b>New</b> name', 'New name'],
+    [null, '', ''],
+  ])('names the field after the title %j, else the message %j', async (header, message, label) => {
+    void TestBed.inject(InputAlertService).show(header, message, 'Old');
+    await flushPromises();
+    expect(alerts.last.options.inputs?.[0].attributes).toEqual({ 'aria-label': label });
   });
 
   it('refuses an empty answer while required, keeping the prompt open', async () => {

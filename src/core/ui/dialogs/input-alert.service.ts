@@ -7,6 +7,14 @@ export type PromptFieldType = NonNullable<AlertInput['type']>;
 
 export const BLANK_VALUE_MESSAGE = "Value can't be blank.";
 
+/** The prompt's title, else the plain text of its message. */
+function fieldLabel(header: string | null | undefined, message: string): string {
+  if (header?.trim()) return header;
+  const template = document.createElement('template');
+  template.innerHTML = message;
+  return template.content.textContent?.trim() ?? '';
+}
+
 /** One-field prompts. */
 @Injectable({ providedIn: 'root' })
 export class InputAlertService {
@@ -30,7 +38,16 @@ export class InputAlertService {
         .create({
           header: header ?? '',
           message: this.safeMessage.toMessage(message),
-          inputs: [{ name: 'value', type, value: value ?? '' }],
+          inputs: [
+            {
+              name: 'value',
+              type,
+              value: value ?? '',
+              // The kit draws the field without a label: screen readers would announce a
+              // bare edit box, so it is named after what the prompt asks for.
+              attributes: { 'aria-label': fieldLabel(header, message) },
+            },
+          ],
           buttons: [
             { text: 'Cancel', role: 'cancel', cssClass: 'alertButton' },
             {

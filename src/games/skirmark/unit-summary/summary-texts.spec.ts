@@ -122,6 +122,8 @@ describe('tow', () => {
     [['FIELD_GUN'], 'Field gun'],
     [['LIGHT_AT_GUN', 'FIELD_GUN'], 'Light gun or Field gun'],
     [['LIGHT_AT_GUN', 'FIELD_GUN', 'LIGHT_AT_GUN'], 'Light gun, Field gun or Light gun'],
+    [['Light or medium gun'], 'Light or medium gun'],
+    [['FIELD_GUN', 'Disabled vehicle'], 'Field gun or Disabled vehicle'],
   ])('reads %j as "%s"', (keys, text) => {
     expect(towText(keys, WEAPONS, t)).toBe(text);
   });

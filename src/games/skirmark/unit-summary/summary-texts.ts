@@ -65,7 +65,10 @@ export function towOf(subject: UnitOrTemplate): string[] {
   return [...(unitTemplate?.tow ?? [])];
 }
 
-/** "A", "A or B", "A, B or C"; the none text for an empty list. */
+/**
+ * "A", "A or B", "A, B or C"; the none text for an empty list. Older records name what they
+ * tow in words rather than by weapon key: such an entry is shown as it is written.
+ */
 export function towText(
   keys: readonly string[],
   weapons: readonly SkirmarkWeapon[],
@@ -73,7 +76,7 @@ export function towText(
 ) {
   if (!keys.length) return t.instant('GLOBAL.NONE');
   const names = keys.map(
-    (key) => getLocalisedText(weapons.find((weapon) => weapon.key === key)?.name) ?? '',
+    (key) => getLocalisedText(weapons.find((weapon) => weapon.key === key)?.name) || key,
   );
   if (names.length === 1) return names[0];
   return `${names.slice(0, -1).join(', ')} ${t.instant('GLOBAL.OR')} ${names[names.length - 1]}`;

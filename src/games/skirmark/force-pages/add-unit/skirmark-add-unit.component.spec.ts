@@ -52,9 +52,12 @@ describe('sk-add-unit writes', () => {
   let update: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
   let show: ReturnType<typeof vi.fn>;
+  /** The store's copy: a write lands at once, the processed force shown follows later. */
+  let storedNow: SkirmarkForce;
 
   function open(ruleIds = '2,3') {
-    update = vi.fn();
+    storedNow = STORED;
+    update = vi.fn((patch: Partial<SkirmarkForce>) => (storedNow = { ...storedNow, ...patch }));
     dismiss = vi.fn(async () => true);
     show = vi.fn(async () => ({}));
     const query = convertToParamMap({ platoonId: '0', validationRuleIds: ruleIds });
@@ -65,7 +68,7 @@ describe('sk-add-unit writes', () => {
           useValue: {
             force$: of(PROCESSED),
             selectedPlatoonId$: of(0),
-            getStoredForce: () => STORED,
+            getStoredForce: () => storedNow,
             update,
           },
         },
@@ -93,6 +96,7 @@ describe('sk-add-unit writes', () => {
               unitTemplate: template,
               selectedOptions: [],
               platoonId: context['platoonId'],
+              validationRuleId: (context['validationRule'] as { id?: number } | null)?.id,
               validationRuleIdOverride: context['validationRuleIdOverride'],
               validationGroupId: (context['validationGroup'] as { id?: number } | null)?.id,
             }),
@@ -151,6 +155,21 @@ describe('sk-add-unit writes', () => {
       expect(update).not.toHaveBeenCalled();
       page.rowTapped(row(), PROCESSED, 0);
       expect(writtenIds()).toEqual(['a', 'b', 'c', 'd', 'new']);
+    });
+
+    it('takes one unit from a double tap or quick "+" presses until the rows catch up', () => {
+      const page = open();
+      const rows = vi.fn();
+      page.candidates$.subscribe(rows);
+      vi.advanceTimersByTime(100);
+      expect(rows).toHaveBeenCalled();
+      page.rowTapped(row(), PROCESSED, 0);
+      page.rowTapped(row(), PROCESSED, 0);
+      page.addUnitCustom(null, row(), page.contextOf(row(), PROCESSED, 0));
+      expect(update).toHaveBeenCalledTimes(1);
+      // Another rule of the page is not held up by it.
+      page.rowTapped(row(support), PROCESSED, 0);
+      expect(update).toHaveBeenCalledTimes(2);
     });
 
     it('places a search result under the only rule at once, with its first group', async () => {

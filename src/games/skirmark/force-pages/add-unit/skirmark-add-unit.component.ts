@@ -27,7 +27,7 @@ import {
   filterCandidates,
 } from './add-unit-candidates';
 import { readGroupBy, readPlatoonId, readRuleIds, requestedRules } from './add-unit-query';
-import { unitToRemove, withUnit, withoutUnit } from './unit-removal';
+import { hasUnshownUnits, unitToRemove, withUnit, withoutUnit } from './unit-removal';
 
 export const ADD_UNIT_DETAIL_VIEW = 'SKIRMARK_ADD_UNIT_DETAIL_VIEW';
 export const SHOW_ALL_VALID_UNITS = 'SKIRMARK_SHOW_ALL_VALID_UNITS_IN_SELECTOR';
@@ -109,8 +109,9 @@ export class SkirmarkAddUnitComponent extends AddUnitComponent<SkirmarkForce> {
     ]).pipe(debounceTime(CANDIDATE_REBUILD_DELAY_MS, this.scheduler)),
     this.library.unitTemplates$ as Observable<SkirmarkUnitTemplate[]>,
   ]).pipe(
-    map(([[rules, force, platoonId, groupBy, showAllValidUnits], templates]) =>
-      buildCandidates({
+    map(([[rules, force, platoonId, groupBy, showAllValidUnits], templates]) => {
+      this.rowsForce = force;
+      return buildCandidates({
         rules,
         force,
         platoonId,
@@ -118,10 +119,12 @@ export class SkirmarkAddUnitComponent extends AddUnitComponent<SkirmarkForce> {
         showAllValidUnits,
         templates,
         t: this.translateService,
-      }),
-    ),
+      });
+    }),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
+  /** The force the shown rows were worked out from. */
+  private rowsForce: SkirmarkForce | undefined;
   readonly displayUnits$: Observable<CandidateUnit[]> = combineLatest([
     this.candidates$,
     this.searchTerm$,
@@ -178,7 +181,14 @@ export class SkirmarkAddUnitComponent extends AddUnitComponent<SkirmarkForce> {
     navigateBack = false,
   ): void {
     event?.stopPropagation();
-    if (!candidate.canBeAdded && !this.searchAllUnits$.value) return;
+    if (!this.searchAllUnits$.value) {
+      if (!candidate.canBeAdded) return;
+      // A second tap before the rows have caught up with the first (a double tap, quick "+"
+      // presses) would judge the room by the old count and overfill the rule.
+      const stored = this.forceService.getStoredForce(context.force.id);
+      const ruleId = context.validationRule?.id;
+      if (hasUnshownUnits(stored, this.rowsForce, context.platoonId, ruleId)) return;
+    }
     this.searchAllUnits$.next(false);
     this.addUnit(
       candidate,

@@ -1,5 +1,6 @@
 import { ForcePatch } from '../../../../forces/models/force.model';
 import { SkirmarkForce, SkirmarkUnit } from '../../library/skirmark-force.model';
+import { ValidationRule } from '../../library/theatre.model';
 import { isUnitUnderRule } from '../../rules/rule-ids';
 import { CandidateUnit } from './add-unit-candidates';
 
@@ -36,4 +37,21 @@ export function withUnit(
   unit: SkirmarkUnit,
 ): ForcePatch<SkirmarkForce> & { units: SkirmarkUnit[] } {
   return { id: stored.id, units: [...stored.units, unit] };
+}
+
+/**
+ * Whether units have been added under the rule in this platoon since the rows were worked out
+ * from `shown`: the rows' counts and room then lag behind the stored force.
+ */
+export function hasUnshownUnits(
+  stored: SkirmarkForce | undefined,
+  shown: SkirmarkForce | undefined,
+  platoonId: number,
+  ruleId: ValidationRule['id'] | null | undefined,
+): boolean {
+  if (!stored || !shown) return false;
+  const known = new Set((shown.units ?? []).map((unit) => unit.id));
+  return (stored.units ?? []).some(
+    (unit) => unit.platoonId === platoonId && isUnitUnderRule(unit, ruleId) && !known.has(unit.id),
+  );
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { PopoverController } from '../../../../core/ui/ionic/kit/popover-controller';
 import { LoginInfoComponent } from './login-info.component';
 
@@ -21,6 +22,7 @@ export class InfoComponent {
   @Input() text = '';
 
   private readonly popoverController = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
 
   /** The icon sits inside selectable rows: its tap must not choose the row. */
   async show(event: Event): Promise<void> {
@@ -31,6 +33,11 @@ export class InfoComponent {
       componentProps: { text: this.text },
       event,
       translucent: true,
+      // The kit marks the popover modal; that needs a dialog role, and a dialog a name.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': this.translate.instant('FORCES.BUTTONS.INFO'),
+      },
     });
     await popover.present();
   }

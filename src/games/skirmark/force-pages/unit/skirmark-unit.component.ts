@@ -29,6 +29,7 @@ import {
   hasInvalidOptions,
   optionRows,
   optionTap,
+  unitChangeOnStored,
   unitPageWrite,
   unitValidationErrors,
   withAllowedOptions,
@@ -170,13 +171,17 @@ export class SkirmarkUnitComponent extends UnitComponent<SkirmarkForce> {
    * longer take dropped. A shared force is another user's: nothing of it is ever written.
    */
   override updateUnit(changed: SkirmarkUnit): void {
-    void firstValueFrom(combineLatest([this.force$, this.shared$])).then(([force, shared]) => {
-      if (shared) return;
-      const stored = this.forceService.getStoredForce(force.id);
-      if (!stored) return;
-      const rows = optionRows(changed, force, consultedUnitGroups(changed, force), true);
-      this.forceService.update(unitPageWrite(stored, withAllowedOptions(changed, rows)));
-    });
+    void firstValueFrom(combineLatest([this.force$, this.shared$, this.unit$])).then(
+      ([force, shared, shown]) => {
+        if (shared) return;
+        const stored = this.forceService.getStoredForce(force.id);
+        if (!stored) return;
+        const storedUnit = stored.units.find((unit) => unit.id === changed.id);
+        const next = unitChangeOnStored(storedUnit, shown, changed);
+        const rows = optionRows(next, force, consultedUnitGroups(next, force), true);
+        this.forceService.update(unitPageWrite(stored, withAllowedOptions(next, rows)));
+      },
+    );
   }
 
   /** Renaming writes the unit: not in the shared view. */

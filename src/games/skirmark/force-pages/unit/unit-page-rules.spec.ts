@@ -9,6 +9,7 @@ import {
   hasInvalidOptions,
   optionRows,
   optionTap,
+  unitChangeOnStored,
   unitPageWrite,
   unitValidationErrors,
   withAllowedOptions,
@@ -276,6 +277,70 @@ describe('the unit page write', () => {
         other,
       ],
     });
+  });
+});
+
+describe('a page change laid on the stored unit', () => {
+  // The page still shows the unit from before the last tap, which the store already holds.
+  const shown: SkirmarkUnit = {
+    id: 'u1',
+    unitTemplateId: 'squad',
+    variantId: 1,
+    experience: 'regular',
+    selectedOptions: [1],
+  };
+  const stored: SkirmarkUnit = { ...shown, selectedOptions: [1, 5], customName: 'Alpha' };
+
+  it.each([
+    [
+      'a second option keeps the first',
+      { selectedOptions: [1, 7] },
+      { selectedOptions: [1, 5, 7] },
+    ],
+    [
+      'a level keeps the options',
+      { experience: 'veteran' },
+      { experience: 'veteran', selectedOptions: [1, 5] },
+    ],
+    ['a dropped option goes, the others stay', { selectedOptions: [] }, { selectedOptions: [5] }],
+    [
+      'a new name keeps the options',
+      { customName: 'Bravo' },
+      { customName: 'Bravo', selectedOptions: [1, 5] },
+    ],
+  ] as [string, Partial<SkirmarkUnit>, Partial<SkirmarkUnit>][])(
+    '%s',
+    (_case, change, expected) => {
+      const next = unitChangeOnStored(stored, shown, { ...shown, ...change });
+      expect(next).toEqual({ ...stored, ...expected });
+    },
+  );
+
+  it('removes one occurrence per dropped one, the last first', () => {
+    const before = { ...shown, selectedOptions: [3, 2, 3] };
+    const next = unitChangeOnStored({ ...before, selectedOptions: [3, 2, 3, 4] }, before, {
+      ...before,
+      selectedOptions: [2, 3],
+    });
+    expect(next.selectedOptions).toEqual([3, 2, 4]);
+  });
+
+  it('keeps the level the page shows when the stored one is not priced by the variant', () => {
+    const template = {
+      _id: 'squad',
+      variants: [{ id: 1, experience: { inexperienced: null, regular: 50, veteran: 65 } }],
+    } as unknown as SkirmarkUnitTemplate;
+    const page = { ...shown, unitTemplate: template };
+    const next = unitChangeOnStored({ ...stored, experience: 'inexperienced' }, page, {
+      ...page,
+      selectedOptions: [1, 7],
+    });
+    expect([next.experience, next.selectedOptions]).toEqual(['regular', [1, 5, 7]]);
+  });
+
+  it('takes the change as it is without a stored unit', () => {
+    const changed = { ...shown, experience: 'veteran' as const };
+    expect(unitChangeOnStored(undefined, shown, changed)).toBe(changed);
   });
 });
 

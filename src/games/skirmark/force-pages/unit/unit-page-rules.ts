@@ -143,6 +143,62 @@ export function withAllowedOptions(
 /** The fields of a unit that its page changes. */
 const PAGE_FIELDS = ['variantId', 'experience', 'selectedOptions', 'customName', 'skills'] as const;
 
+/** `stored` with the options taken and dropped between `before` and `after`. */
+function withSelectionChange(
+  stored: readonly SkirmarkUnit['selectedOptions'][number][],
+  before: readonly SkirmarkUnit['selectedOptions'][number][],
+  after: readonly SkirmarkUnit['selectedOptions'][number][],
+): SkirmarkUnit['selectedOptions'] {
+  const dropped = [...before];
+  const taken: SkirmarkUnit['selectedOptions'] = [];
+  for (const id of after) {
+    const at = dropped.findIndex((other) => sameOptionId(other, id));
+    if (at >= 0) dropped.splice(at, 1);
+    else taken.push(id);
+  }
+  const result = [...stored];
+  for (const id of dropped) {
+    for (let at = result.length - 1; at >= 0; at--) {
+      if (!sameOptionId(result[at], id)) continue;
+      result.splice(at, 1);
+      break;
+    }
+  }
+  return [...result, ...taken];
+}
+
+/**
+ * The page's change, `changed` against the unit it was made from (`shown`), laid on the stored
+ * unit. The shown unit follows the store a moment late: a change built on it alone would undo
+ * a tap made just before (a quick second option, then a level), so only what this change
+ * touched is taken from it, and the options it took or dropped are applied to the stored ones.
+ */
+export function unitChangeOnStored(
+  stored: SkirmarkUnit | undefined,
+  shown: SkirmarkUnit,
+  changed: SkirmarkUnit,
+): SkirmarkUnit {
+  if (!stored || stored.id !== changed.id) return changed;
+  const next: SkirmarkUnit = { ...changed };
+  for (const field of PAGE_FIELDS) {
+    if (field === 'selectedOptions') continue;
+    if (JSON.stringify(changed[field]) !== JSON.stringify(shown[field])) continue;
+    if (stored[field] === undefined) delete next[field];
+    else (next as unknown as Record<string, unknown>)[field] = stored[field];
+  }
+  next.selectedOptions = withSelectionChange(
+    stored.selectedOptions ?? [],
+    shown.selectedOptions ?? [],
+    changed.selectedOptions ?? [],
+  );
+  // A stored level the variant does not price is shown as the level the rules put in its place.
+  const costs = getSelectedVariant(next)?.experience;
+  if (costs && next.experience && typeof costs[next.experience] !== 'number') {
+    next.experience = changed.experience;
+  }
+  return next;
+}
+
 /**
  * The write of a unit page: the stored force's units, the stored unit of the same id with
  * the page's fields of `changed` laid over it. The page's unit carries processed fields
