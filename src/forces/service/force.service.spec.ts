@@ -452,6 +452,20 @@ describe('ForceService', () => {
       expect(units).toEqual(['2', '3']);
     });
 
+    it('adds a unit to the stored units, not to the processed ones a page shows', () => {
+      setUp();
+      const stored = force('5', { units: [unit('1')] });
+      store.dispatch(ForceActions.LOAD_ALL_FORCES({ forces: [stored] }));
+      const shown = {
+        ...stored,
+        units: stored.units.map((u) => ({ ...u, cost: 40, valid: false })),
+      };
+      service.addUnit(unit('2'), shown);
+      let units: Force['units'] = [];
+      store.select((state) => state.forces.forces[0]).subscribe((f) => (units = f.units));
+      expect(units).toEqual([unit('1'), unit('2')]);
+    });
+
     it('deletes a unit from the stored units, not from the processed ones a page shows', () => {
       setUp();
       const stored = force('5', { units: [unit('1'), unit('2'), unit('3')] });

@@ -219,8 +219,9 @@ export class ForceService<F extends Force = Force> {
     return withId;
   }
 
+  /** Adds to the stored units, for the reason `deleteUnit` gives. */
   addUnit(unit: F['units'][number], force: F): void {
-    this.update({ id: force.id, units: [...force.units, unit] } as ForcePatch<F>);
+    this.update({ id: force.id, units: [...this.storedUnits(force), unit] } as ForcePatch<F>);
   }
 
   /**
@@ -228,11 +229,15 @@ export class ForceService<F extends Force = Force> {
    * carry computed fields (template, cost, validation) that must never be stored.
    */
   deleteUnit(force: F, unit: F['units'][number]): void {
-    const units = ((this.storedForce(force.id) as F | undefined) ?? force).units;
+    const units = this.storedUnits(force);
     this.write(
       { id: force.id, units: units.filter((other) => other.id !== unit.id) } as ForcePatch<F>,
       { removedUnitIds: [unit.id] },
     );
+  }
+
+  private storedUnits(force: F): F['units'] {
+    return ((this.storedForce(force.id) as F | undefined) ?? force).units;
   }
 
   updateUnit(force: F, unit: F['units'][number]): void {
