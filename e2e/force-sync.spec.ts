@@ -88,6 +88,80 @@ test.describe('forces follow the account', () => {
     await expect.poll(() => serverNames(localApi, user)).toEqual(['Second']);
   });
 
+  test('an edit made offline goes up once the network is back, without a reload, and shows on a second device', async ({
+    page,
+    context,
+    browser,
+    localApi,
+  }) => {
+    test.setTimeout(90_000);
+    const user = await openList(page, localApi);
+    const id = await createForce(page, 'Northern League', 'Before');
+    await expect.poll(() => serverNames(localApi, user), { timeout: 20_000 }).toEqual(['Before']);
+
+    await context.setOffline(true);
+    await renameForce(page, 'Made offline');
+    // The upload goes 10 s after the edit and finds no network.
+    await page.waitForEvent('requestfailed', {
+      predicate: (request) => request.url().includes(`/api/userData/forces/${id}`),
+      timeout: 20_000,
+    });
+    await context.setOffline(false);
+    await expect
+      .poll(() => serverNames(localApi, user), { timeout: 30_000 })
+      .toEqual(['Made offline']);
+    await expect(forceTitle(page)).toHaveText('Made offline');
+
+    const other = await device(browser, localApi, `/test-game/forces/${id}`);
+    await expect(forceTitle(other.page)).toHaveText('Made offline');
+    await other.page.context().close();
+  });
+
+  test('edits and deletes refused by the server go up once it answers again, without a reload', async ({
+    page,
+    localApi,
+  }) => {
+    test.setTimeout(90_000);
+    const user = await openList(page, localApi);
+    await createForce(page, 'Northern League', 'Kept');
+    await front(page, 'qmk-force').locator('.qmk-back-button').click();
+    await createForce(page, 'Northern League', 'Dropped');
+    await expect
+      .poll(async () => (await serverNames(localApi, user)).sort(), { timeout: 20_000 })
+      .toEqual(['Dropped', 'Kept']);
+
+    await localApi.fail(
+      { method: 'PUT', path: '/userData/forces/*', status: 503 },
+      { method: 'DELETE', path: '/userData/forces/*', status: 503 },
+    );
+    await renameForce(page, 'Renamed while refused');
+    await front(page, 'qmk-force').locator('.qmk-back-button').click();
+    const kept = front(page, 'qmk-force-list').locator('ion-item-sliding', { hasText: 'Kept' });
+    await kept.evaluate((row) =>
+      (row as HTMLElement & { open(side: string): Promise<void> }).open('end'),
+    );
+    await kept.locator('ion-item-option.delete-option').click();
+    await expect(forceRows(page)).toHaveText(['Renamed while refused']);
+    // Both go 10 s after the changes, and the server refuses them.
+    await expect
+      .poll(
+        async () =>
+          new Set(
+            (await localApi.requests())
+              .map((request) => request.method)
+              .filter((method) => method === 'PUT' || method === 'DELETE'),
+          ).size,
+        { timeout: 20_000 },
+      )
+      .toBe(2);
+
+    await localApi.clearFaults();
+    await expect
+      .poll(() => serverNames(localApi, user), { timeout: 30_000 })
+      .toEqual(['Renamed while refused']);
+    await expect(forceRows(page)).toHaveText(['Renamed while refused']);
+  });
+
   test('an upload that hangs while a second edit is made: after its time-out both edits arrive', async ({
     page,
     localApi,

@@ -5,6 +5,7 @@ import {
   EMPTY,
   MonoTypeOperatorFunction,
   Observable,
+  Subscription,
   catchError,
   defer,
   distinctUntilChanged,
@@ -21,6 +22,8 @@ import {
   tap,
   timer,
 } from 'rxjs';
+import { ConnectivitySource } from '../../core/platform/connectivity';
+import { selectLogin } from '../../core/settings/settings.selectors';
 import { MODAL_CSS_CLASS } from '../../core/ui/modal/modal.service';
 import {
   markEntityAsDirty,
@@ -56,6 +59,8 @@ const FORCES = 'forces';
 export const FORCE_WATCH_DELAY = 1000;
 /** Changed and deleted forces go to the server after this long without a further change. */
 export const FORCE_UPLOAD_DELAY = 10000;
+/** Waits before the next attempt after one, two, three ... failed rounds in a row. */
+export const FORCE_RETRY_DELAYS: readonly number[] = [5000, 10000, 20000, 40000, 60000];
 
 /** What the user asked for when both copies of a force had changed. */
 interface ConflictChoice {
@@ -82,6 +87,7 @@ export class ForceSyncService extends EntitySyncService {
   readonly MIN_LOADING_DELAY = 2000;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly connectivity = inject(ConnectivitySource);
   private readonly status = new BehaviorSubject<SyncStatus>({ status: 'IDLE', message: null });
 
   readonly syncStatus$: Observable<SyncStatus> = this.status.asObservable();
@@ -108,6 +114,15 @@ export class ForceSyncService extends EntitySyncService {
   );
 
   private readonly running = new Map<string, RunningCheck>();
+  /**
+   * Forces whose check or delete failed on the way to the server (no network, an error
+   * status): nothing else would send them again before their next change or the next full
+   * synchronisation, so they are tried again after a growing wait and when the network
+   * comes back.
+   */
+  private readonly toRetry = new Set<string>();
+  private failedRoundsInARow = 0;
+  private retry?: Subscription;
   /** Why the latest full synchronisation fell short; shown with its "IDLE" until the next one. */
   private lastFailure: string | null = null;
 
@@ -120,6 +135,13 @@ export class ForceSyncService extends EntitySyncService {
     timer(FORCE_WATCH_DELAY, this.scheduler)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.startWatchers());
+    this.connectivity.online$
+      .pipe(
+        filter(() => !!this.retry),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.retryNow());
+    this.destroyRef.onDestroy(() => this.cancelRetry());
   }
 
   /** A full synchronisation: downloads what is newer on the server, then checks every force. */
@@ -439,7 +461,10 @@ export class ForceSyncService extends EntitySyncService {
     this.running.set(id, running);
     work
       .pipe(
-        catchError(() => EMPTY),
+        catchError(() => {
+          this.retryLater(id);
+          return EMPTY;
+        }),
         finalize(() => {
           this.running.delete(id);
           const stored = running.again ? this.storedForce(id) : undefined;
@@ -449,7 +474,46 @@ export class ForceSyncService extends EntitySyncService {
       .subscribe();
   }
 
+  /** A failed check or delete of `id`: it goes again after the next wait. */
+  private retryLater(id: string): void {
+    this.toRetry.add(id);
+    if (this.retry) return;
+    const delay =
+      FORCE_RETRY_DELAYS[Math.min(this.failedRoundsInARow, FORCE_RETRY_DELAYS.length - 1)];
+    this.failedRoundsInARow += 1;
+    this.retry = timer(delay, this.scheduler).subscribe(() => this.retryNow());
+  }
+
+  /**
+   * Sends the failed forces again: a check for those in "Error", a delete for those still
+   * "Deleted". A force changed since goes with its own upload; one whose failed check still
+   * reads "InProgress" (until the sync time-out) waits for the next round. Signed out, nothing
+   * goes: the next sign-in's full synchronisation sends what is left.
+   */
+  private retryNow(): void {
+    this.cancelRetry();
+    const ids = [...this.toRetry];
+    this.toRetry.clear();
+    if (!this.now(this.store.select(selectLogin)).user) return;
+    const toDelete: string[] = [];
+    for (const id of ids) {
+      if (this.running.has(id)) continue;
+      const stored = this.storedForce(id);
+      const state = this.getForceStatus({ id });
+      if (state === 'Deleted') toDelete.push(id);
+      else if (state === 'InProgress') this.retryLater(id);
+      else if (stored && state === 'Error') this.syncForce(forceFromState(stored));
+    }
+    if (toDelete.length > 0) this.uploadForces({ toDelete });
+  }
+
+  private cancelRetry(): void {
+    this.retry?.unsubscribe();
+    this.retry = undefined;
+  }
+
   private takeUploadAnswer(sent: Force, updatedAt: number, sentFrom: string): void {
+    this.failedRoundsInARow = 0;
     const current = this.storedForce(sent.id);
     // Deleted meanwhile: writing the copy back would bring the force back.
     if (!current || this.getForceStatus(current) === 'Deleted') return;
@@ -477,12 +541,14 @@ export class ForceSyncService extends EntitySyncService {
       )
       .pipe(
         tap((answer) => {
+          this.failedRoundsInARow = 0;
           if (isEmptyAnswer(answer)) return;
           console.log(`removing ${id} from cache`);
           this.store.dispatch(removeEntityFromChangeCache({ entityType: FORCES, entityId: id }));
         }),
         catchError((failure: unknown) => {
           console.error('entitySyncError', failure);
+          this.retryLater(id);
           return EMPTY;
         }),
       );
