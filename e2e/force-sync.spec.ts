@@ -10,6 +10,8 @@ import {
   storedForces,
 } from './support/force-pages';
 import { PLAYER, type LocalApi, type UserRecord } from './support/local-api';
+import { expectNoHorizontalOverflow } from './support/overflow';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -248,6 +250,8 @@ test.describe('forces follow the account', () => {
       await other.page.reload();
       const dialog = other.page.locator('cv-sync-conflict');
       await expect(dialog).toBeVisible();
+      await expectNoHorizontalOverflow(other.page);
+      await expectNoSeriousA11yViolations(other.page);
       await dialog.locator(`.${choice}`).click();
 
       const chosen = choice === 'keep-local' ? 'From the second' : 'From the first';

@@ -374,6 +374,8 @@ describe('ForceSyncService', () => {
         remoteTimestamp: 5000,
         item: { id: '1', name: 'Mine' },
       });
+      // Screen readers name the dialog after the force, as its heading does.
+      expect(dialog.options).toMatchObject({ htmlAttributes: { 'aria-label': 'Mine' } });
       await tick(500);
       expect(stateOf('1')).toBe('Error');
       await dialog.dismiss();

@@ -562,6 +562,8 @@ export class ForceSyncService extends EntitySyncService {
       picked.choice = { done };
     };
     const modal = await this.modalController.create({
+      // Named after the force, as its heading reads, for screen readers.
+      ...(force.name ? { htmlAttributes: { 'aria-label': force.name } } : {}),
       component: SyncConflictComponent,
       componentProps: {
         localTimestamp: timeValue(force.updatedAt),
