@@ -59,6 +59,48 @@ test.describe('forces follow the account', () => {
     await other.page.context().close();
   });
 
+  for (const unsent of ['not sent yet', 'refused by the server'] as const) {
+    test(`an edit ${unsent} when the app restarts at home still goes up, and is not undone`, async ({
+      page,
+      localApi,
+    }) => {
+      test.setTimeout(90_000);
+      const user = await openList(page, localApi);
+      const id = await createForce(page, 'Northern League', 'Before');
+      await expect.poll(() => serverNames(localApi, user), { timeout: 20_000 }).toEqual(['Before']);
+
+      if (unsent === 'refused by the server') {
+        await localApi.fail({ method: 'PUT', path: '/userData/forces/*', status: 503 });
+        const refused = page.waitForResponse(
+          (response) => response.request().method() === 'PUT' && response.status() === 503,
+          { timeout: 20_000 },
+        );
+        await renameForce(page, 'Unsent edit');
+        await refused;
+      } else {
+        await renameForce(page, 'Unsent edit');
+        await page.waitForTimeout(1500);
+      }
+      // The app starts again at home: its start-up synchronisation runs before any force
+      // list is open.
+      await page.goto('/home');
+      await localApi.clearFaults();
+      await expect
+        .poll(async () => (await localApi.requests()).some((r) => r.path.endsWith('/timestamp')), {
+          timeout: 15_000,
+        })
+        .toBe(true);
+      // Longer than the upload wait, as a player reading the home screen would stay.
+      await page.waitForTimeout(12_000);
+
+      await page.goto(`/test-game/forces/${id}`);
+      await expect(forceTitle(page)).toHaveText('Unsent edit');
+      await expect
+        .poll(() => serverNames(localApi, user), { timeout: 30_000 })
+        .toEqual(['Unsent edit']);
+    });
+  }
+
   test('a reload 1.5 s after an edit keeps the edit and uploads it', async ({ page, localApi }) => {
     const user = await openList(page, localApi);
     await createForce(page, 'Southern Host', 'Slow');

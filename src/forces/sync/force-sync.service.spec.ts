@@ -28,6 +28,7 @@ import {
   selectEntityStatus,
 } from '../entity-change/entity-change.selectors';
 import { Force } from '../models/force.model';
+import { ForceRestoreState } from '../service/force-restore-state';
 import { ForceActions } from '../store/force.actions';
 import { ForceChangeEffects } from '../store/force-change.effects';
 import { FORCES_FEATURE, forceReducer } from '../store/force.reducer';
@@ -314,6 +315,47 @@ describe('ForceSyncService', () => {
       expect(statuses.at(-1)?.status).toBe('SYNCING');
       await tick(1);
       expect(statuses.at(-1)).toEqual({ status: 'IDLE', message: null });
+    });
+
+    it.each<EntityChangeState>(['Error', 'Dirty'])(
+      'before the restore, leaves a "%s" force the store lacks to the check that follows the restore',
+      async (state) => {
+        // The app started on a page without a force list: the device copy is not in the store.
+        await startWatching([], { 1: state });
+        service.sync();
+        expectRequest('GET', `${FORCES_URL}/timestamp`).flush({ 1: 3000, 2: 3000 });
+        http.expectNone(`${FORCES_URL}/1`);
+        expectRequest('GET', `${FORCES_URL}/2`).flush({ data: force('2', { updatedAt: 3000 }) });
+        await tick(FORCE_UPLOAD_DELAY + 500);
+        expect(stateOf('1')).toBe(state);
+        expect(stored('1')).toBeUndefined();
+
+        // The restore brings the device copy, and its synchronisation sends the change.
+        const restore = TestBed.inject(ForceRestoreState);
+        store.dispatch(
+          ForceActions.LOAD_ALL_FORCES({
+            forces: [force('1', { name: 'Unsent', updatedAt: 3000 }), stored('2')!],
+          }),
+        );
+        restore.finish(true);
+        service.sync();
+        expectRequest('GET', `${FORCES_URL}/timestamp`).flush({ 1: 3000, 2: 3000 });
+        expect(expectRequest('PUT', `${FORCES_URL}/1`).request.body).toMatchObject({
+          name: 'Unsent',
+        });
+      },
+    );
+
+    it('after the restore, downloads a force the device lacks although it is "Error"', async () => {
+      await startWatching([], { 1: 'Error' });
+      TestBed.inject(ForceRestoreState).finish(true);
+      service.sync();
+      expectRequest('GET', `${FORCES_URL}/timestamp`).flush({ 1: 3000 });
+      expectRequest('GET', `${FORCES_URL}/1`).flush({ data: force('1', { updatedAt: 3000 }) });
+      // A force the restored device lacks holds nothing of the device's: the server's copy.
+      expect(stored('1')?.updatedAt).toBe(3000);
+      await tick(500);
+      expect(stateOf('1')).toBe('Clean');
     });
 
     it('compares the times as numbers', async () => {

@@ -32,6 +32,7 @@ import {
 import { EntityChangeState } from '../entity-change/entity-change.model';
 import { selectEntityChange } from '../entity-change/entity-change.selectors';
 import { Force } from '../models/force.model';
+import { ForceRestoreState } from '../service/force-restore-state';
 import { ForceActions } from '../store/force.actions';
 import { selectForces } from '../store/force.selectors';
 import { EntitySyncService, SYNC_STATE_DELAY, ServerTimestamps } from './entity-sync.service';
@@ -46,6 +47,7 @@ import {
   forceContentKey,
   forceForUpload,
   forceFromState,
+  holdsUnsentChange,
   idsInState,
   idsToDownload,
   timeValue,
@@ -88,6 +90,7 @@ export class ForceSyncService extends EntitySyncService {
 
   private readonly destroyRef = inject(DestroyRef);
   private readonly connectivity = inject(ConnectivitySource);
+  private readonly restoreState = inject(ForceRestoreState);
   private readonly status = new BehaviorSubject<SyncStatus>({ status: 'IDLE', message: null });
 
   readonly syncStatus$: Observable<SyncStatus> = this.status.asObservable();
@@ -369,7 +372,9 @@ export class ForceSyncService extends EntitySyncService {
   private syncWith(timestamps: ServerTimestamps): void {
     const forces = this.getForcesFromState();
     const deleted = this.now(this.deletedForces$);
-    const toDownload = idsToDownload(timestamps, forces, deleted);
+    const toDownload = idsToDownload(timestamps, forces, deleted).filter((id) =>
+      this.mayDownloadBeforeRestore(id, forces),
+    );
     const total = toDownload.length;
     const fromLocal = countSyncingFromLocal(forces, (id) => this.getForceStatus({ id }));
     this.setStatus('SYNCING', `${total} forces syncing from server`);
@@ -392,6 +397,19 @@ export class ForceSyncService extends EntitySyncService {
     }
     // Forces being downloaded are checked once their download has ended (see `hold`).
     this.uploadForces({ toSync: forces, toDelete: deleted }, timestamps);
+  }
+
+  /**
+   * Before a force section has restored the device's forces, a force missing from the store
+   * may still be on the device. One whose change the server lacks is left alone: its download
+   * would mark it "Clean" (or, once uploaded from the store, make the server's copy look newer
+   * than the device's), and the change would never go up. The restore's own synchronisation
+   * checks it against the server.
+   */
+  private mayDownloadBeforeRestore(id: string, deviceForces: readonly Force[]): boolean {
+    if (this.restoreState.finished || deviceForces.some((force) => force.id === id)) return true;
+    const state = this.getForceStatus({ id });
+    return !holdsUnsentChange(state) && state !== 'InProgress';
   }
 
   /** A download of a full synchronisation; answers whether it went through. */
