@@ -9,6 +9,7 @@ import {
   renameForce,
   storedForces,
 } from './support/force-pages';
+import { expectGreeting, signInWithEmail } from './support/home-screen';
 import { PLAYER, type LocalApi, type UserRecord } from './support/local-api';
 import { expectNoHorizontalOverflow } from './support/overflow';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
@@ -100,6 +101,38 @@ test.describe('forces follow the account', () => {
         .toEqual(['Unsent edit']);
     });
   }
+
+  test('an edit kept through a logout forced by the server goes up after the player signs in again', async ({
+    page,
+    localApi,
+  }) => {
+    test.setTimeout(90_000);
+    const user = await openList(page, localApi);
+    const id = await createForce(page, 'Northern League', 'Before');
+    await expect.poll(() => serverNames(localApi, user), { timeout: 20_000 }).toEqual(['Before']);
+    await localApi.fail({ method: 'PUT', path: '/userData/forces/*', status: 503 });
+    const refused = page.waitForResponse(
+      (response) => response.request().method() === 'PUT' && response.status() === 503,
+      { timeout: 20_000 },
+    );
+    await renameForce(page, 'Kept through the logout');
+    await refused;
+
+    await localApi.revokeTokens(PLAYER.email);
+    await page.goto('/home');
+    await page.locator('ion-alert button.alertButton').click();
+    await localApi.clearFaults();
+    await signInWithEmail(page, PLAYER);
+    await expectGreeting(page, PLAYER.name);
+    // Signed in at home, the player stays there a while before opening the force.
+    await page.waitForTimeout(12_000);
+    await page.goto(`/test-game/forces/${id}`);
+    await expect(forceTitle(page)).toHaveText('Kept through the logout');
+    const again = await localApi.login(PLAYER);
+    await expect
+      .poll(() => serverNames(localApi, again), { timeout: 30_000 })
+      .toEqual(['Kept through the logout']);
+  });
 
   test('a reload 1.5 s after an edit keeps the edit and uploads it', async ({ page, localApi }) => {
     const user = await openList(page, localApi);
