@@ -163,12 +163,29 @@ describe('InputAlertService', () => {
     void TestBed.inject(InputAlertService).show('Rename', 'New name', 'Old', 'text');
     await flushPromises();
     const options = alerts.last.options;
-    expect(options.inputs).toEqual([{ name: 'value', type: 'text', value: 'Old' }]);
+    // The field is named after the prompt for screen readers.
+    expect(options.inputs).toEqual([
+      { name: 'value', type: 'text', value: 'Old', attributes: { 'aria-label': 'Rename' } },
+    ]);
     expect(buttonsOf(options).map((b) => [b.text, b.role, b.cssClass])).toEqual([
       ['Cancel', 'cancel', 'alertButton'],
       ['Ok', undefined, 'alertButton'],
     ]);
   });
+
+  it.each<[string | null, string, Record<string, unknown>]>([
+    ['', 'The <b>new</b> name', { attributes: { 'aria-label': 'The new name' } }],
+    [null, '', {}],
+  ])(
+    'without a header, names the field after the message (%j, %j)',
+    async (header, message, label) => {
+      void TestBed.inject(InputAlertService).show(header, message, '');
+      await flushPromises();
+      expect(alerts.last.options.inputs).toEqual([
+        { name: 'value', type: 'text', value: '', ...label },
+      ]);
+    },
+  );
 
   it('refuses an empty answer while required, keeping the prompt open', async () => {
     const answered = vi.fn();

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '../ionic/kit/alert-controller';
 import { AlertInput } from '@ionic/core/components';
+import { stripHtml } from '../../utils/html';
 import { SafeMessageService } from './safe-message';
 
 export type PromptFieldType = NonNullable<AlertInput['type']>;
@@ -30,7 +31,7 @@ export class InputAlertService {
         .create({
           header: header ?? '',
           message: this.safeMessage.toMessage(message),
-          inputs: [{ name: 'value', type, value: value ?? '' }],
+          inputs: [{ name: 'value', type, value: value ?? '', ...fieldLabel(header, message) }],
           buttons: [
             { text: 'Cancel', role: 'cancel', cssClass: 'alertButton' },
             {
@@ -60,4 +61,16 @@ export class InputAlertService {
     });
     await warning.present();
   }
+}
+
+/**
+ * The field has no label of its own: screen readers name it after the prompt's header, or
+ * its message when there is none.
+ */
+function fieldLabel(
+  header: string | null | undefined,
+  message: string,
+): Pick<AlertInput, 'attributes'> {
+  const label = header?.trim() || stripHtml(message).trim();
+  return label ? { attributes: { 'aria-label': label } } : {};
 }
