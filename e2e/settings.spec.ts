@@ -3,6 +3,9 @@ import type { Browser, Page } from '@playwright/test';
 import { openSignedIn, storedUser } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { PLAYER, type LocalApi } from './support/local-api';
+import { expectNoHorizontalOverflow } from './support/overflow';
+
+test.use({ viewport: { width: 390, height: 844 } });
 
 /** A second browser profile: another device of the same player. */
 async function otherDevice(browser: Browser): Promise<Page> {
@@ -53,6 +56,7 @@ test.describe('account settings page', () => {
     await expect(page.locator('ion-card.account ion-card-title')).toHaveText('Your account');
     // The app-wide scope has no setting rows.
     await expect(page.locator('cv-settings qmk-settings .setting')).toHaveCount(0);
+    await expectNoHorizontalOverflow(page);
     await expectNoSeriousA11yViolations(page);
   });
 
@@ -91,6 +95,7 @@ test.describe('account settings page', () => {
       .click();
     const field = page.locator('ion-alert input');
     await expect(field).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await field.fill('Kitchen tablet');
     const rename = page.waitForRequest(
       (request) => request.method() === 'PUT' && request.url().includes('/api/user/devices/'),
@@ -119,6 +124,7 @@ test.describe('account settings page', () => {
 
     await otherRow.locator('.device-logout').click();
     await expect(page.locator('ion-alert')).toContainText('Log out this device?');
+    await expectNoSeriousA11yViolations(page);
     // The icon asks about logging out; it never opens the rename prompt.
     await expect(page.locator('ion-alert input')).toHaveCount(0);
     await alertButton(page, 'No').click();
@@ -193,5 +199,28 @@ test.describe('account settings page', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => storedUser(page)).toBeNull();
     await expect(localApi.login(PLAYER)).rejects.toThrow(/answered 401/);
+  });
+
+  test('a deletion the server refuses says so and keeps the account and the login', async ({
+    page,
+    localApi,
+  }) => {
+    await signInAt(page, localApi, '/settings');
+    await localApi.fail({ method: 'DELETE', path: '/userData', status: 500 });
+    await page.locator('cv-user .delete-account').click();
+    const modal = page.locator('ion-modal qmk-modal-component');
+    await expect(modal.locator('ion-card-title')).toHaveText('Delete your account?');
+    await expectNoHorizontalOverflow(page);
+    await expectNoSeriousA11yViolations(page);
+
+    await modal.locator('.delete-confirm').click();
+    await expect(page.locator('ion-alert')).toContainText('Account not deleted');
+    await expectNoSeriousA11yViolations(page);
+    await page.locator('ion-alert button.alertButton').click();
+    await modal.locator('.delete-cancel').click();
+    await expect(page).toHaveURL(/\/settings$/);
+    expect(await storedUser(page)).not.toBeNull();
+    await localApi.clearFaults();
+    await expect(localApi.login(PLAYER)).resolves.toMatchObject({ email: PLAYER.email });
   });
 });

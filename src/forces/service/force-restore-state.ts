@@ -11,12 +11,22 @@ import { Observable, ReplaySubject, take } from 'rxjs';
 export class ForceRestoreState {
   private readonly result = new ReplaySubject<boolean>(1);
   private readonly started = new Set<string>();
+  private done = false;
 
   /** True once the restore has read the device copies, false when the read gave up. */
   readonly readResult$: Observable<boolean> = this.result.pipe(take(1));
 
   finish(read: boolean): void {
+    this.done = true;
     this.result.next(read);
+  }
+
+  /**
+   * Whether a restore has run in this app run. Until then the store's force list is not the
+   * device's: forces kept on the device are missing from it.
+   */
+  get finished(): boolean {
+    return this.done;
   }
 
   /** True the first time a writer of `key` asks in this run; one writer per key serves all sections. */

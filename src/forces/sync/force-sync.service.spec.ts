@@ -8,12 +8,15 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/ui/ionic/kit/modal-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { FakeOverlayController, flushPromises } from '../../testing/fake-overlay-controller';
 import { TEST_API, testAppConfig } from '../../testing/test-config';
 import { testDeviceIdentity } from '../../testing/test-device-identity';
 import { AppConfig } from '../../core/config/app-config';
 import { LoginState, initialLoginState } from '../../core/login/login.model';
+import { ConnectivitySource } from '../../core/platform/connectivity';
+import { updateSettingsState } from '../../core/settings/settings.actions';
+import { SETTINGS_FEATURE, settingsReducer } from '../../core/settings/settings.reducer';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { entityChangeDataLoaded } from '../entity-change/entity-change.actions';
@@ -25,13 +28,19 @@ import {
   selectEntityStatus,
 } from '../entity-change/entity-change.selectors';
 import { Force } from '../models/force.model';
+import { ForceRestoreState } from '../service/force-restore-state';
 import { ForceActions } from '../store/force.actions';
 import { ForceChangeEffects } from '../store/force-change.effects';
 import { FORCES_FEATURE, forceReducer } from '../store/force.reducer';
 import { selectForces } from '../store/force.selectors';
 import { SyncConflictComponent } from './sync-conflict.component';
 import { SyncStatus } from './sync-status.model';
-import { FORCE_UPLOAD_DELAY, FORCE_WATCH_DELAY, ForceSyncService } from './force-sync.service';
+import {
+  FORCE_RETRY_DELAYS,
+  FORCE_UPLOAD_DELAY,
+  FORCE_WATCH_DELAY,
+  ForceSyncService,
+} from './force-sync.service';
 
 const FORCES_URL = `${TEST_API}/userData/forces`;
 const LOGIN: LoginState = {
@@ -66,8 +75,10 @@ describe('ForceSyncService', () => {
   let actions: Action[];
   let statuses: SyncStatus[];
   let service: ForceSyncService;
+  let online: Subject<void>;
 
   beforeEach(() => {
+    online = new Subject<void>();
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -76,6 +87,8 @@ describe('ForceSyncService', () => {
       imports: [
         StoreModule.forRoot({ [FORCES_FEATURE]: forceReducer }),
         StoreModule.forFeature(ENTITY_CHANGE_FEATURE, entityChangeReducer),
+        // Nobody is signed in here unless a test signs in: failed requests are not retried.
+        StoreModule.forFeature(SETTINGS_FEATURE, settingsReducer),
         // The real change marks and sync time-out: the sync relies on both.
         EffectsModule.forRoot([ForceChangeEffects, EntityChangeEffects]),
       ],
@@ -91,6 +104,7 @@ describe('ForceSyncService', () => {
         { provide: SettingsService, useValue: { login$: new BehaviorSubject(LOGIN) } },
         { provide: StorageService, useValue: { getItem: async () => ({}) } },
         { provide: ModalController, useValue: modals },
+        { provide: ConnectivitySource, useValue: { online$: online } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -303,6 +317,47 @@ describe('ForceSyncService', () => {
       expect(statuses.at(-1)).toEqual({ status: 'IDLE', message: null });
     });
 
+    it.each<EntityChangeState>(['Error', 'Dirty'])(
+      'before the restore, leaves a "%s" force the store lacks to the check that follows the restore',
+      async (state) => {
+        // The app started on a page without a force list: the device copy is not in the store.
+        await startWatching([], { 1: state });
+        service.sync();
+        expectRequest('GET', `${FORCES_URL}/timestamp`).flush({ 1: 3000, 2: 3000 });
+        http.expectNone(`${FORCES_URL}/1`);
+        expectRequest('GET', `${FORCES_URL}/2`).flush({ data: force('2', { updatedAt: 3000 }) });
+        await tick(FORCE_UPLOAD_DELAY + 500);
+        expect(stateOf('1')).toBe(state);
+        expect(stored('1')).toBeUndefined();
+
+        // The restore brings the device copy, and its synchronisation sends the change.
+        const restore = TestBed.inject(ForceRestoreState);
+        store.dispatch(
+          ForceActions.LOAD_ALL_FORCES({
+            forces: [force('1', { name: 'Unsent', updatedAt: 3000 }), stored('2')!],
+          }),
+        );
+        restore.finish(true);
+        service.sync();
+        expectRequest('GET', `${FORCES_URL}/timestamp`).flush({ 1: 3000, 2: 3000 });
+        expect(expectRequest('PUT', `${FORCES_URL}/1`).request.body).toMatchObject({
+          name: 'Unsent',
+        });
+      },
+    );
+
+    it('after the restore, downloads a force the device lacks although it is "Error"', async () => {
+      await startWatching([], { 1: 'Error' });
+      TestBed.inject(ForceRestoreState).finish(true);
+      service.sync();
+      expectRequest('GET', `${FORCES_URL}/timestamp`).flush({ 1: 3000 });
+      expectRequest('GET', `${FORCES_URL}/1`).flush({ data: force('1', { updatedAt: 3000 }) });
+      // A force the restored device lacks holds nothing of the device's: the server's copy.
+      expect(stored('1')?.updatedAt).toBe(3000);
+      await tick(500);
+      expect(stateOf('1')).toBe('Clean');
+    });
+
     it('compares the times as numbers', async () => {
       await startWatching([force('1', { updatedAt: 900 })]);
       service.sync();
@@ -361,6 +416,8 @@ describe('ForceSyncService', () => {
         remoteTimestamp: 5000,
         item: { id: '1', name: 'Mine' },
       });
+      // Screen readers name the dialog after the force, as its heading does.
+      expect(dialog.options).toMatchObject({ htmlAttributes: { 'aria-label': 'Mine' } });
       await tick(500);
       expect(stateOf('1')).toBe('Error');
       await dialog.dismiss();
@@ -392,6 +449,102 @@ describe('ForceSyncService', () => {
       await tick(500);
       expect(stored('1')).toMatchObject({ name: 'Theirs', updatedAt: 5000 });
       expect(stateOf('1')).toBe('Clean');
+    });
+  });
+
+  describe('a force that failed to reach the server is sent again', () => {
+    const signIn = () =>
+      store.dispatch(updateSettingsState({ global: { login: LOGIN, selectedLanguage: 'en' } }));
+    /** A renamed force whose check fails with `failure` once the upload wait is over. */
+    const failedEdit = async (failure: (api: HttpTestingController) => void) => {
+      await startWatching([force('1', { updatedAt: 3000 })]);
+      signIn();
+      rename('1', 'Offline edit');
+      await tick(FORCE_UPLOAD_DELAY);
+      failure(http);
+    };
+    const failedPut = (api: HttpTestingController) => {
+      api.expectOne(`${FORCES_URL}/1/timestamp`).flush(3000);
+      fail(api.expectOne({ method: 'PUT', url: `${FORCES_URL}/1` }));
+    };
+    const expectUpload = async () => {
+      expectRequest('GET', `${FORCES_URL}/1/timestamp`).flush(3000);
+      const put = expectRequest('PUT', `${FORCES_URL}/1`);
+      expect(put.request.body).toMatchObject({ name: 'Offline edit' });
+      put.flush(4000);
+      await tick(500);
+      expect(stored('1')).toMatchObject({ name: 'Offline edit', updatedAt: 4000 });
+      expect(stateOf('1')).toBe('Clean');
+    };
+
+    it('after a failed upload: again after a growing wait until it goes through', async () => {
+      await failedEdit(failedPut);
+      await tick(500);
+      expect(stateOf('1')).toBe('Error');
+      await tick(FORCE_RETRY_DELAYS[0] - 501);
+      http.expectNone(() => true);
+      await tick(1);
+      failedPut(http);
+      await tick(FORCE_RETRY_DELAYS[1] - 1);
+      http.expectNone(() => true);
+      await tick(1);
+      await expectUpload();
+      // Once it is up, nothing more goes.
+      await tick(3 * FORCE_RETRY_DELAYS.at(-1)!);
+      http.expectNone(() => true);
+    });
+
+    it('after a timestamp read without an answer: once the network is back', async () => {
+      await failedEdit((api) =>
+        api.expectOne(`${FORCES_URL}/1/timestamp`).error(new ProgressEvent('error'), { status: 0 }),
+      );
+      // The check ended without an answer: "InProgress" until the sync time-out, and the
+      // attempt due meanwhile waits for the next one.
+      await tick(10000);
+      http.expectNone(() => true);
+      expect(stateOf('1')).toBe('Error');
+      online.next();
+      await expectUpload();
+      await tick(3 * FORCE_RETRY_DELAYS.at(-1)!);
+      http.expectNone(() => true);
+    });
+
+    it('a failed delete: again after the wait, until the server confirms it', async () => {
+      await startWatching([force('1', { updatedAt: 5 })]);
+      signIn();
+      store.dispatch(ForceActions.DELETE_FORCE({ id: '1', updatedAt: 5 }));
+      await tick(FORCE_UPLOAD_DELAY);
+      fail(expectRequest('DELETE', `${FORCES_URL}/1`));
+      await tick(FORCE_RETRY_DELAYS[0]);
+      expectRequest('DELETE', `${FORCES_URL}/1`).flush({ deleted: true });
+      expect(stateOf('1')).toBe('Clean');
+      await tick(3 * FORCE_RETRY_DELAYS.at(-1)!);
+      http.expectNone(() => true);
+    });
+
+    it('nothing goes while nobody is signed in', async () => {
+      await failedEdit(failedPut);
+      store.dispatch(
+        updateSettingsState({ global: { login: initialLoginState, selectedLanguage: 'en' } }),
+      );
+      await tick(FORCE_RETRY_DELAYS[0]);
+      online.next();
+      await tick(3 * FORCE_RETRY_DELAYS.at(-1)!);
+      http.expectNone(() => true);
+      expect(stateOf('1')).toBe('Error');
+    });
+
+    it('a conflict dialog closed without a choice does not open again by itself', async () => {
+      await failedEdit((api) => {
+        api.expectOne(`${FORCES_URL}/1/timestamp`).flush(5000);
+        api.expectOne(`${FORCES_URL}/1`).flush({ data: force('1', { name: 'Theirs' }) });
+      });
+      await flushPromises();
+      expect(modals.created.length).toBe(1);
+      await modals.created[0].dismiss();
+      await tick(3 * FORCE_RETRY_DELAYS.at(-1)!);
+      http.expectNone(() => true);
+      expect(modals.created.length).toBe(1);
     });
   });
 

@@ -5,6 +5,7 @@ import {
   EMPTY,
   MonoTypeOperatorFunction,
   Observable,
+  Subscription,
   catchError,
   defer,
   distinctUntilChanged,
@@ -21,6 +22,8 @@ import {
   tap,
   timer,
 } from 'rxjs';
+import { ConnectivitySource } from '../../core/platform/connectivity';
+import { selectLogin } from '../../core/settings/settings.selectors';
 import { MODAL_CSS_CLASS } from '../../core/ui/modal/modal.service';
 import {
   markEntityAsDirty,
@@ -29,6 +32,7 @@ import {
 import { EntityChangeState } from '../entity-change/entity-change.model';
 import { selectEntityChange } from '../entity-change/entity-change.selectors';
 import { Force } from '../models/force.model';
+import { ForceRestoreState } from '../service/force-restore-state';
 import { ForceActions } from '../store/force.actions';
 import { selectForces } from '../store/force.selectors';
 import { EntitySyncService, SYNC_STATE_DELAY, ServerTimestamps } from './entity-sync.service';
@@ -43,6 +47,7 @@ import {
   forceContentKey,
   forceForUpload,
   forceFromState,
+  holdsUnsentChange,
   idsInState,
   idsToDownload,
   timeValue,
@@ -56,6 +61,8 @@ const FORCES = 'forces';
 export const FORCE_WATCH_DELAY = 1000;
 /** Changed and deleted forces go to the server after this long without a further change. */
 export const FORCE_UPLOAD_DELAY = 10000;
+/** Waits before the next attempt after one, two, three ... failed rounds in a row. */
+export const FORCE_RETRY_DELAYS: readonly number[] = [5000, 10000, 20000, 40000, 60000];
 
 /** What the user asked for when both copies of a force had changed. */
 interface ConflictChoice {
@@ -82,6 +89,8 @@ export class ForceSyncService extends EntitySyncService {
   readonly MIN_LOADING_DELAY = 2000;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly connectivity = inject(ConnectivitySource);
+  private readonly restoreState = inject(ForceRestoreState);
   private readonly status = new BehaviorSubject<SyncStatus>({ status: 'IDLE', message: null });
 
   readonly syncStatus$: Observable<SyncStatus> = this.status.asObservable();
@@ -108,6 +117,15 @@ export class ForceSyncService extends EntitySyncService {
   );
 
   private readonly running = new Map<string, RunningCheck>();
+  /**
+   * Forces whose check or delete failed on the way to the server (no network, an error
+   * status): nothing else would send them again before their next change or the next full
+   * synchronisation, so they are tried again after a growing wait and when the network
+   * comes back.
+   */
+  private readonly toRetry = new Set<string>();
+  private failedRoundsInARow = 0;
+  private retry?: Subscription;
   /** Why the latest full synchronisation fell short; shown with its "IDLE" until the next one. */
   private lastFailure: string | null = null;
 
@@ -120,6 +138,13 @@ export class ForceSyncService extends EntitySyncService {
     timer(FORCE_WATCH_DELAY, this.scheduler)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.startWatchers());
+    this.connectivity.online$
+      .pipe(
+        filter(() => !!this.retry),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.retryNow());
+    this.destroyRef.onDestroy(() => this.cancelRetry());
   }
 
   /** A full synchronisation: downloads what is newer on the server, then checks every force. */
@@ -347,7 +372,9 @@ export class ForceSyncService extends EntitySyncService {
   private syncWith(timestamps: ServerTimestamps): void {
     const forces = this.getForcesFromState();
     const deleted = this.now(this.deletedForces$);
-    const toDownload = idsToDownload(timestamps, forces, deleted);
+    const toDownload = idsToDownload(timestamps, forces, deleted).filter((id) =>
+      this.mayDownloadBeforeRestore(id, forces),
+    );
     const total = toDownload.length;
     const fromLocal = countSyncingFromLocal(forces, (id) => this.getForceStatus({ id }));
     this.setStatus('SYNCING', `${total} forces syncing from server`);
@@ -370,6 +397,19 @@ export class ForceSyncService extends EntitySyncService {
     }
     // Forces being downloaded are checked once their download has ended (see `hold`).
     this.uploadForces({ toSync: forces, toDelete: deleted }, timestamps);
+  }
+
+  /**
+   * Before a force section has restored the device's forces, a force missing from the store
+   * may still be on the device. One whose change the server lacks is left alone: its download
+   * would mark it "Clean" (or, once uploaded from the store, make the server's copy look newer
+   * than the device's), and the change would never go up. The restore's own synchronisation
+   * checks it against the server.
+   */
+  private mayDownloadBeforeRestore(id: string, deviceForces: readonly Force[]): boolean {
+    if (this.restoreState.finished || deviceForces.some((force) => force.id === id)) return true;
+    const state = this.getForceStatus({ id });
+    return !holdsUnsentChange(state) && state !== 'InProgress';
   }
 
   /** A download of a full synchronisation; answers whether it went through. */
@@ -439,7 +479,10 @@ export class ForceSyncService extends EntitySyncService {
     this.running.set(id, running);
     work
       .pipe(
-        catchError(() => EMPTY),
+        catchError(() => {
+          this.retryLater(id);
+          return EMPTY;
+        }),
         finalize(() => {
           this.running.delete(id);
           const stored = running.again ? this.storedForce(id) : undefined;
@@ -449,7 +492,46 @@ export class ForceSyncService extends EntitySyncService {
       .subscribe();
   }
 
+  /** A failed check or delete of `id`: it goes again after the next wait. */
+  private retryLater(id: string): void {
+    this.toRetry.add(id);
+    if (this.retry) return;
+    const delay =
+      FORCE_RETRY_DELAYS[Math.min(this.failedRoundsInARow, FORCE_RETRY_DELAYS.length - 1)];
+    this.failedRoundsInARow += 1;
+    this.retry = timer(delay, this.scheduler).subscribe(() => this.retryNow());
+  }
+
+  /**
+   * Sends the failed forces again: a check for those in "Error", a delete for those still
+   * "Deleted". A force changed since goes with its own upload; one whose failed check still
+   * reads "InProgress" (until the sync time-out) waits for the next round. Signed out, nothing
+   * goes: the next sign-in's full synchronisation sends what is left.
+   */
+  private retryNow(): void {
+    this.cancelRetry();
+    const ids = [...this.toRetry];
+    this.toRetry.clear();
+    if (!this.now(this.store.select(selectLogin)).user) return;
+    const toDelete: string[] = [];
+    for (const id of ids) {
+      if (this.running.has(id)) continue;
+      const stored = this.storedForce(id);
+      const state = this.getForceStatus({ id });
+      if (state === 'Deleted') toDelete.push(id);
+      else if (state === 'InProgress') this.retryLater(id);
+      else if (stored && state === 'Error') this.syncForce(forceFromState(stored));
+    }
+    if (toDelete.length > 0) this.uploadForces({ toDelete });
+  }
+
+  private cancelRetry(): void {
+    this.retry?.unsubscribe();
+    this.retry = undefined;
+  }
+
   private takeUploadAnswer(sent: Force, updatedAt: number, sentFrom: string): void {
+    this.failedRoundsInARow = 0;
     const current = this.storedForce(sent.id);
     // Deleted meanwhile: writing the copy back would bring the force back.
     if (!current || this.getForceStatus(current) === 'Deleted') return;
@@ -477,12 +559,14 @@ export class ForceSyncService extends EntitySyncService {
       )
       .pipe(
         tap((answer) => {
+          this.failedRoundsInARow = 0;
           if (isEmptyAnswer(answer)) return;
           console.log(`removing ${id} from cache`);
           this.store.dispatch(removeEntityFromChangeCache({ entityType: FORCES, entityId: id }));
         }),
         catchError((failure: unknown) => {
           console.error('entitySyncError', failure);
+          this.retryLater(id);
           return EMPTY;
         }),
       );
@@ -496,6 +580,8 @@ export class ForceSyncService extends EntitySyncService {
       picked.choice = { done };
     };
     const modal = await this.modalController.create({
+      // Named after the force, as its heading reads, for screen readers.
+      ...(force.name ? { htmlAttributes: { 'aria-label': force.name } } : {}),
       component: SyncConflictComponent,
       componentProps: {
         localTimestamp: timeValue(force.updatedAt),
