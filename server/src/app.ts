@@ -1,5 +1,6 @@
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import { TokenStore, identifyCaller } from './auth.js';
 import type { ApiContext } from './context.js';
 import { recordCallerActivity } from './devices.js';
@@ -106,6 +107,26 @@ export function createApp(options: ServerOptions = {}): { app: Express; context:
   if (options.staticDir && existsSync(options.staticDir)) {
     app.use(staticFiles(options.staticDir));
   }
+  // A failed file read (a range past the end, a failed precondition) would otherwise reach
+  // Express's own handler, which writes the error's stack into the page.
+  app.use(
+    (error: Error & { status?: number }, _req: Request, res: Response, next: NextFunction) => {
+      if (res.headersSent) {
+        next(error);
+        return;
+      }
+      const status = error.status && error.status >= 400 && error.status < 600 ? error.status : 500;
+      if (status >= 500) console.error(error);
+      // Set for the file that was to be sent; they would misdescribe the error text.
+      for (const header of ['Content-Encoding', 'Content-Range', 'Cache-Control', 'ETag']) {
+        res.removeHeader(header);
+      }
+      res
+        .status(status)
+        .type('text/plain')
+        .send(STATUS_CODES[status] ?? 'Error');
+    },
+  );
   return { app, context };
 }
 

@@ -121,6 +121,15 @@ describe('library and translation routes', () => {
       expect((await pageFor(encodeURIComponent('url:faq')))[0]?.url).toBe('faq');
     });
 
+    it.each([
+      'constructor.name:Object',
+      'hasOwnProperty.name:hasOwnProperty',
+      '__proto__.constructor.name:Object',
+      'name.constructor.name:Object',
+    ])('matches no page by a property every record inherits (%s)', async (query) => {
+      expect(await pageFor(encodeURIComponent(query))).toEqual([]);
+    });
+
     it('pages through the records with skip and pageSize', async () => {
       const res = await api.fetch('/library/global/pages?pageSize=2&skip=1', {
         token: playerToken,

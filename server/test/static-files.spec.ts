@@ -81,6 +81,28 @@ describe('the built app as the local API serves it', () => {
     expect(answer.headers['cache-control']).toBeUndefined();
   });
 
+  it.each([
+    ['a range past the end of the page', { Range: 'bytes=99999999-' }, 416],
+    ['a precondition the page fails', { 'If-Match': '"another-version"' }, 412],
+    ['a range past the end of a script', { Range: 'bytes=99999999-' }, 416, '/tiny.js'],
+    [
+      'a range past the end of a hashed script',
+      { Range: 'bytes=99999999-' },
+      416,
+      '/main-4NNBPSPN.js',
+    ],
+  ])(
+    'answers %s with its status and no stack trace',
+    async (_case, headers, status, path = '/') => {
+      const res = await fetch(root + path, { headers });
+      expect(res.status).toBe(status);
+      const text = await res.text();
+      expect(text).not.toMatch(/\bat\s|node_modules|Error:/);
+      // An error is no file: nothing may keep it for a year.
+      expect(res.headers.get('cache-control')).not.toBe(LONG_CACHE);
+    },
+  );
+
   it('makes the copies once: a later start reuses them, a changed file is packed again', () => {
     expect(existsSync(join(dir, 'main-4NNBPSPN.js.br'))).toBe(true);
     expect(existsSync(join(dir, 'tiny.js.br'))).toBe(false);

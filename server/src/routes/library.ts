@@ -11,11 +11,21 @@ const MAX_PAGE_SIZE = 500;
 const UNIT_SEARCH_GAME = 'skirmark-3e';
 const UNIT_NAME_QUERY = 'name.en:';
 
-/** The value at a dotted path of a record ("url", "name.en"). */
+/**
+ * The value at a dotted path of a record ("url", "name.en"). The path comes from the query,
+ * so only the record's own fields count: "constructor.name" must find nothing, not a value
+ * that every record inherits.
+ */
 function valueAt(record: LibraryRecord, path: string): unknown {
   return path
     .split('.')
-    .reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
+    .reduce<unknown>(
+      (value, key) =>
+        value !== null && typeof value === 'object' && Object.hasOwn(value, key)
+          ? (value as Record<string, unknown>)[key]
+          : undefined,
+      record,
+    );
 }
 
 /**
