@@ -1,4 +1,10 @@
-import { keysOnDevice, openApp, readOnDevice } from './support/device-store';
+import {
+  keysOnDevice,
+  openApp,
+  readOnDevice,
+  signedInEarlier,
+  storedUser,
+} from './support/device-store';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {
@@ -301,6 +307,34 @@ test.describe('game list', () => {
     const list = page.locator('cv-game-list.ion-page');
     await expect(list.locator('.qmk-page-title-text')).toHaveText('Your games');
     await expect(list.locator('.game-banner')).toHaveCount(3);
+    await expectNoSeriousA11yViolations(page);
+  });
+});
+
+test.describe('a long session', () => {
+  test('a login past half its lifetime is refreshed at the start, and the player stays in', async ({
+    page,
+    request,
+    localApi,
+  }) => {
+    await localApi.settings({ accessTokenTtlMs: 10_000 });
+    const user = await localApi.login(PLAYER);
+    const signedInAt = Date.now();
+    await signedInEarlier(page, user);
+    // Past half its lifetime, the token check asks the app to refresh the token.
+    await page.waitForTimeout(Math.max(0, signedInAt + 5_500 - Date.now()));
+    await page.goto('/home');
+    await expectGreeting(page, PLAYER.name);
+    await expect
+      .poll(async () => ((await storedUser(page)) as { accessToken?: string }).accessToken)
+      .not.toBe(user.accessToken);
+    const renewed = ((await storedUser(page)) as { accessToken: string }).accessToken;
+    const verdict = async (token: string) =>
+      (await (
+        await request.get('/api/auth/checkToken', { headers: { Authorization: `Bearer ${token}` } })
+      ).json()) as { status: number };
+    expect(await verdict(user.accessToken)).toEqual({ status: 401 });
+    expect(await verdict(renewed)).toEqual({ status: 200 });
     await expectNoSeriousA11yViolations(page);
   });
 });

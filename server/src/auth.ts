@@ -52,6 +52,16 @@ export class TokenStore {
     return this.state.accountById(record.userId);
   }
 
+  /**
+   * Whether a live token is past half its lifetime. The token check then asks the app to
+   * refresh it, so a player who keeps using the app is never signed out by the clock.
+   */
+  dueForRefresh(token: string | undefined): boolean {
+    const record = token ? this.record(token) : undefined;
+    if (!record) return false;
+    return record.expiresAt - Date.now() < this.state.settings.accessTokenTtlMs / 2;
+  }
+
   revoke(token: string): void {
     const key = tokenKey(token);
     if (!Object.hasOwn(this.sessions(), key)) return;

@@ -143,6 +143,22 @@ describe('sign-in and access tokens', () => {
       const res = await api.fetch('/auth/refresh', { method: 'POST', token: old });
       const { accessToken } = await res.json();
       vi.setSystemTime(Date.now() + 50_000);
+      expect((await api.fetch('/user/devices', { token: accessToken })).status).toBe(200);
+      expect(await checkToken(old)).toEqual({ status: 401 });
+    });
+
+    it('asks for a refresh once a token is past half its lifetime, and the new one is fine', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      await api.settings({ accessTokenTtlMs: 60_000 });
+      const token = await api.login(PLAYER.email, PLAYER.password);
+      vi.setSystemTime(Date.now() + 29_000);
+      expect(await checkToken(token)).toEqual({ status: 200 });
+      vi.setSystemTime(Date.now() + 2_000);
+      expect(await checkToken(token)).toEqual({ status: 403 });
+      // Still usable until it ends: the refresh is made with it.
+      expect((await api.fetch('/user/devices', { token })).status).toBe(200);
+      const res = await api.fetch('/auth/refresh', { method: 'POST', token });
+      const { accessToken } = await res.json();
       expect(await checkToken(accessToken)).toEqual({ status: 200 });
     });
 

@@ -75,9 +75,11 @@ export function authRoutes(context: ApiContext): Router {
     res.json(userRecord(account, tokens.issue(account, deviceId)));
   });
 
-  // Always answers 200: the verdict is in the body, which is what the app reads.
+  // Always answers 200: the verdict is in the body, which is what the app reads. 403 asks the
+  // app to refresh the token, which it does without waiting.
   router.get('/auth/checkToken', (req: AuthedRequest, res) => {
-    res.json({ status: context.checkTokenStatus ?? (req.account ? 200 : 401) });
+    const verdict = !req.account ? 401 : tokens.dueForRefresh(req.token) ? 403 : 200;
+    res.json({ status: context.checkTokenStatus ?? verdict });
   });
 
   router.post('/auth/log-out', requireUser, (req: AuthedRequest, res) => {
