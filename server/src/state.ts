@@ -97,11 +97,16 @@ export class ServerState {
     return (this.userData[userId] ??= {});
   }
 
-  /** Records a change of persisted data; written out shortly after the last one. */
+  /**
+   * Records a change of persisted data; written out shortly after the first change not yet
+   * saved. The wait does not start again with every change: under steady traffic a save that
+   * waited for a quiet moment could wait for ever, and a crash would lose every write answered
+   * meanwhile.
+   */
   changed(): void {
-    if (!this.dataDir) return;
-    clearTimeout(this.saveTimer);
+    if (!this.dataDir || this.saveTimer) return;
     this.saveTimer = setTimeout(() => {
+      this.saveTimer = undefined;
       try {
         this.save();
       } catch (error) {
@@ -119,6 +124,7 @@ export class ServerState {
   save(): void {
     if (!this.dataDir) return;
     clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
     mkdirSync(this.dataDir, { recursive: true });
     const state: PersistedState = {
       accounts: this.accounts,

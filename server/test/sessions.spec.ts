@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerState } from '../src/state.js';
+import { ServerState, type PersistedState } from '../src/state.js';
 import { PLAYER, deviceHeader, startApi, type RunningApi } from './helpers.js';
 
 const PHONE = { id: 'phone-1', friendlyName: 'Pixel 9' };
@@ -45,6 +45,32 @@ describe('sessions and the state file across restarts', () => {
     await withServer(async (api) => {
       expect((await api.fetch('/userData/settings', { token })).status).toBe(401);
     });
+  });
+
+  it('saves within a moment of a change even while changes keep coming', () => {
+    vi.useFakeTimers();
+    try {
+      const state = new ServerState(dataDir);
+      const saved = () => {
+        try {
+          return (JSON.parse(readFileSync(stateFile(), 'utf8')) as PersistedState).accounts;
+        } catch {
+          return undefined;
+        }
+      };
+      const firstName = state.accounts[0].name;
+      for (let step = 1; step <= 10; step++) {
+        state.accounts[0].name = `${firstName} ${step}`;
+        state.changed();
+        vi.advanceTimersByTime(100);
+      }
+      // Ten changes 100 ms apart: a save never waited for a quiet moment to come.
+      expect(saved()?.[0].name).toMatch(new RegExp(`^${firstName} \\d+$`));
+      vi.advanceTimersByTime(200);
+      expect(saved()?.[0].name).toBe(`${firstName} 10`);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps no usable token in the state file', async () => {
