@@ -6,6 +6,7 @@ import {
   storedUser,
 } from './support/device-store';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
+import { expectNoHorizontalOverflow } from './support/overflow';
 import { expect, test } from './support/fixtures';
 import {
   LOGO_TAPS,
@@ -308,6 +309,26 @@ test.describe('game list', () => {
     await expect(list.locator('.qmk-page-title-text')).toHaveText('Your games');
     await expect(list.locator('.game-banner')).toHaveCount(3);
     await expectNoSeriousA11yViolations(page);
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('"/games" reads well: every banner button stands out from its colour', async ({
+      page,
+      localApi,
+    }) => {
+      void localApi;
+      await openApp(page, '/');
+      await signInWith(page, 'google');
+      await expectGreeting(page, PLAYER.name);
+      await waitForStoredLogin(page, PLAYER.email);
+      await page.goto('/games');
+      const list = page.locator('cv-game-list.ion-page');
+      await expect(list.locator('.banner-button')).toHaveCount(5);
+      await expectNoHorizontalOverflow(page);
+      await expectNoSeriousA11yViolations(page);
+    });
   });
 });
 

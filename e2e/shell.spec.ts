@@ -134,6 +134,25 @@ test.describe('translation files', () => {
     await expect(overlay).toHaveCount(0);
   });
 
+  test('without any of them, the home screen still names its store links', async ({
+    page,
+    localApi,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await localApi.fail({ path: '/translation/*', status: 500 });
+    await openApp(page, '/');
+    const overlay = page.locator('.translation-preload-overlay');
+    await expect(overlay.locator('.preload-retry')).toHaveCount(4);
+    await overlay.locator('.preload-cancel').click();
+    await expect(overlay).toHaveCount(0);
+    expect(
+      await page
+        .locator('cv-home .store-badge img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).alt)),
+    ).toEqual(['Google Play', 'App Store']);
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('every start asks for all four files, and with the API failing the device copies serve', async ({
     page,
     localApi,
