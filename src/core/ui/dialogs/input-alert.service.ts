@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '../ionic/kit/alert-controller';
 import { AlertInput } from '@ionic/core/components';
+import { stripHtml } from '../../utils/html';
 import { SafeMessageService } from './safe-message';
 
 export type PromptFieldType = NonNullable<AlertInput['type']>;
@@ -10,9 +11,7 @@ export const BLANK_VALUE_MESSAGE = "Value can't be blank.";
 /** The prompt's title, else the plain text of its message. */
 function fieldLabel(header: string | null | undefined, message: string): string {
   if (header?.trim()) return header;
-  const template = document.createElement('template');
-  template.innerHTML = message;
-  return template.content.textContent?.trim() ?? '';
+  return stripHtml(message).trim();
 }
 
 /** One-field prompts. */
